@@ -1,0 +1,50 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { ROUTES } from './routes';
+
+const routes: Routes = [
+  { path: '', redirectTo: ROUTES.home, pathMatch: 'full' },
+  {
+    path: ROUTES.home,
+    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: ROUTES.letter,
+    loadChildren: () => import('./letter/letter.module').then((m) => m.LetterPageModule),
+  },
+  {
+    path: ROUTES.paint,
+    loadChildren: () => import('./paint/paint.module').then((m) => m.PaintPageModule),
+  },
+  {
+    path: ROUTES.rateUs,
+    loadChildren: () => import('./rate-us/rate-us.module').then((m) => m.RateUsPageModule),
+  },
+  {
+    path: ROUTES.memory,
+    loadChildren: () => import('./memory/memory.module').then((m) => m.MemoryPageModule),
+  },
+  {
+    path: ROUTES.puzzle,
+    loadChildren: () => import('./puzzle/puzzle.module').then((m) => m.PuzzlePageModule),
+  },
+  {
+    path: ROUTES.draw,
+    loadChildren: () => import('./draw/draw.module').then((m) => m.DrawPageModule),
+  },
+  {
+    path: ROUTES.share,
+    loadChildren: () => import('./share/share.module').then((m) => m.SharePageModule),
+  },
+  {
+    path: ROUTES.moreApps,
+    loadChildren: () => import('./more-apps/more-apps.module').then((m) => m.MoreAppsPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+
+import { flushPromises, type CallOutcome } from '../testing/fake-call';
+import { ANDROID_TOP_INSET_PROPERTY, AppComponent } from './app.component';
+import { FIREBASE_ANALYTICS } from './platform/analytics.plugin';
+import { createAnalyticsPluginMock } from './platform/analytics.plugin.mock';
+import { CAPACITOR } from './platform/capacitor';
+import { NETWORK } from './platform/network.plugin';
+import { createNetworkPluginMock } from './platform/network.plugin.mock';
+import { createCapacitorMock, type RuntimeKind } from './platform/platform.mock';
+import { PUSH_NOTIFICATIONS } from './platform/push.plugin';
+import { createPushPluginMock } from './platform/push.plugin.mock';
+import { SPLASH_SCREEN } from './platform/splash-screen.plugin';
+import { createSplashScreenPluginMock } from './platform/splash-screen.plugin.mock';
+import { STATUS_BAR } from './platform/status-bar.plugin';
+import { createStatusBarPluginMock } from './platform/status-bar.plugin.mock';
+
+interface StartUpOptions {
+  kind?: RuntimeKind;
+  statusBar?: CallOutcome;
+  everything?: CallOutcome;
+  connected?: boolean;
+}
+
+/** Starts the app with fake platform facilities; `ready` lets the platform report ready. */
+function startApp(options: StartUpOptions = {}) {
+  const everything = options.everything ?? 'resolve';
+  const analytics = createAnalyticsPluginMock(everything);
+  const network = createNetworkPluginMock(options.connected ?? true, everything);
+  const push = createPushPluginMock({ outcome: everything });
+  const statusBar = createStatusBarPluginMock(options.statusBar ?? everything);
+  const splash = createSplashScreenPluginMock(everything);
+  let ready: () => void = () => undefined;
+  const platformReady = new Promise<void>((resolve) => (ready = resolve));
+
+  /** The waiting steps that have run, in the order they ran. */
+  const order = () =>
+    (
+      [
+        ['status bar', statusBar.mock.setStyle],
+        ['splash', splash.mock.hide],
+        ['permission', push.mock.requestPermissions],
+      ] as const
+    )
+      .filter(([, fake]) => fake.mock.invocationCallOrder.length > 0)
+      .sort(([, a], [, b]) => a.mock.invocationCallOrder[0] - b.mock.invocationCallOrder[0])
+      .map(([name]) => name);
+
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CAPACITOR, useValue: createCapacitorMock(options.kind ?? 'android') },
+      { provide: Platform, useValue: { ready: () => platformReady } },
+      { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
+      { provide: NETWORK, useValue: network.plugin },
+      { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
+      { provide: STATUS_BAR, useValue: statusBar.plugin },
+      { provide: SPLASH_SCREEN, useValue: splash.plugin },
+    ],
+  });
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  return { app, analytics, network, push, statusBar, splash, order, ready };
+}
+
+describe('AppComponent start-up', () => {
+  let logs: string[];
+
+  beforeEach(() => {
+    logs = [];
+    for (const level of ['log', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
+        logs.push(args.map(String).join(' ')),
+      );
+    }
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+    document.documentElement.style.removeProperty(ANDROID_TOP_INSET_PROPERTY);
+  });
+
+  it('runs the first steps at once and the rest only when the platform is ready', async () => {
+    const { app, analytics, network, order, ready } = startApp();
+
+    expect(analytics.mock.setEnabled).toHaveBeenCalledWith({ enabled: true });
+    expect(analytics.mock.setCurrentScreen).toHaveBeenCalledWith({
+      screenName: 'home',
+      screenClassOverride: 'HomeScreen',
+    });
+    expect(network.mock.getStatus).toHaveBeenCalledTimes(1);
+    expect(network.mock.addListener).toHaveBeenCalledWith(
+      'networkStatusChange',
+      expect.any(Function),
+    );
+    await flushPromises();
+    expect(order()).toEqual([]);
+
+    ready();
+    await app.initialized;
+    await flushPromises();
+    expect(order()).toEqual(['status bar', 'splash', 'permission']);
+  });
+
+  it.each<CallOutcome>(['reject', 'throw'])(
+    'still hides the splash and asks for permission when the status bar ends with %s',
+    async (outcome) => {
+      const { app, order, ready } = startApp({ statusBar: outcome });
+      ready();
+      await app.initialized;
+      await flushPromises();
+      expect(order()).toEqual(['status bar', 'splash', 'permission']);
+      expect(logs.some((line) => line.startsWith('StatusBar not available:'))).toBe(true);
+    },
+  );
+
+  it.each<CallOutcome>(['reject', 'throw'])(
+    'completes with every platform facility ending with %s',
+    async (outcome) => {
+      const { app, ready } = startApp({ everything: outcome });
+      ready();
+      await expect(app.initialized).resolves.toBeUndefined();
+      await flushPromises();
+      expect(localStorage.getItem('network')).toBeNull();
+    },
+  );
+
+  it.each<{ kind: RuntimeKind; inset: string }>([
+    { kind: 'android', inset: '15px' },
+    { kind: 'ios', inset: '' },
+    { kind: 'web', inset: '' },
+  ])('insets the interface on $kind by "$inset"', async ({ kind, inset }) => {
+    const { app, ready } = startApp({ kind });
+    ready();
+    await app.initialized;
+    expect(document.documentElement.style.getPropertyValue(ANDROID_TOP_INSET_PROPERTY)).toBe(inset);
+  });
+
+  it('records the network at start and follows every change', async () => {
+    const { network } = startApp({ connected: false });
+    await flushPromises();
+    expect(localStorage.getItem('network')).toBe('deactive');
+
+    network.change(true);
+    expect(localStorage.getItem('network')).toBe('active');
+    network.change(false);
+    expect(localStorage.getItem('network')).toBe('deactive');
+    expect(logs.filter((line) => line.startsWith('Network status changed'))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,13 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** The part of Capacitor's runtime that tells which shell the app runs in. */
+export interface CapacitorRuntime {
+  getPlatform(): string;
+  isNativePlatform(): boolean;
+}
+
+export const CAPACITOR = new InjectionToken<CapacitorRuntime>('Capacitor', {
+  providedIn: 'root',
+  factory: () => Capacitor,
+});

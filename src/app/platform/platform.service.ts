@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import { CAPACITOR } from './capacitor';
+
+/** "android" on Android, "ios" on every other platform. */
+export type PlatformKind = 'android' | 'ios';
+
+/** The one place that answers "Android, iOS or neither". */
+@Injectable({ providedIn: 'root' })
+export class PlatformService {
+  private readonly capacitor = inject(CAPACITOR);
+  private readonly ionicPlatform = inject(Platform);
+
+  /** The platform kind used by configuration entries and the "platform" event parameter. */
+  get kind(): PlatformKind {
+    return this.capacitor.getPlatform() === 'android' ? 'android' : 'ios';
+  }
+
+  get isAndroid(): boolean {
+    return this.capacitor.getPlatform() === 'android';
+  }
+
+  get isIos(): boolean {
+    return this.capacitor.getPlatform() === 'ios';
+  }
+
+  /** True inside the Android or iOS shell, false in a browser. */
+  get isNative(): boolean {
+    return this.capacitor.isNativePlatform();
+  }
+
+  /** Resolves once the native side has finished starting. */
+  ready(): Promise<unknown> {
+    return this.ionicPlatform.ready();
+  }
+}

@@ -1,0 +1,7 @@
+import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import type { SplashScreenPlugin } from './splash-screen.plugin';
+
+export function createSplashScreenPluginMock(outcome: CallOutcome = 'resolve') {
+  const mock = { hide: fakeCall(undefined, outcome), show: fakeCall(undefined, outcome) };
+  return { mock, plugin: mock as unknown as SplashScreenPlugin };
+}

@@ -1,0 +1,7 @@
+import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import type { StatusBarPlugin } from './status-bar.plugin';
+
+export function createStatusBarPluginMock(outcome: CallOutcome = 'resolve') {
+  const mock = { setStyle: fakeCall(undefined, outcome) };
+  return { mock, plugin: mock as unknown as StatusBarPlugin };
+}

@@ -1,0 +1,236 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+
+import { flushPromises, type CallOutcome } from '../../testing/fake-call';
+import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
+import { createAnalyticsPluginMock } from '../platform/analytics.plugin.mock';
+import { CAPACITOR } from '../platform/capacitor';
+import { NETWORK } from '../platform/network.plugin';
+import { createNetworkPluginMock } from '../platform/network.plugin.mock';
+import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
+import { PUSH_NOTIFICATIONS } from '../platform/push.plugin';
+import { createPushPluginMock } from '../platform/push.plugin.mock';
+import { CrashlyticsService } from './crashlytics.service';
+import { FirebaseAnalyticsService } from './firebase-analytics.service';
+import {
+  FirebasePushNotificationsService,
+  PUSH_TEXTS,
+} from './firebase-push-notifications.service';
+import { NetworkInspectorService } from './network-inspector.service';
+
+function configure(kind: RuntimeKind, providers: unknown[] = []): void {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
+      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ...(providers as []),
+    ],
+  });
+}
+
+/** Everything written to the console during a test, as joined text lines. */
+function captureConsole(): { lines: () => string[] } {
+  const calls: unknown[][] = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => calls.push(args));
+  }
+  return {
+    lines: () =>
+      calls.map((args) =>
+        args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+      ),
+  };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
+
+describe('FirebaseAnalyticsService', () => {
+  describe.each<RuntimeKind>(['android', 'ios'])('on %s', (kind) => {
+    it.each<{ outcome: CallOutcome; line: string }>([
+      { outcome: 'resolve', line: '[Analytics] ✅ Event logged: rate_app {"star_count":0}' },
+      { outcome: 'reject', line: '[Analytics] ❌ Error logging event: rate_app' },
+      { outcome: 'throw', line: '[Analytics] ❌ Exception logging event: rate_app' },
+    ])('reports an event that ends with $outcome', async ({ outcome, line }) => {
+      const analytics = createAnalyticsPluginMock(outcome);
+      configure(kind, [{ provide: FIREBASE_ANALYTICS, useValue: analytics.plugin }]);
+      const console = captureConsole();
+
+      expect(() =>
+        TestBed.inject(FirebaseAnalyticsService).logEvent('rate_app', { star_count: 0 }),
+      ).not.toThrow();
+      await flushPromises();
+
+      expect(analytics.mock.logEvent).toHaveBeenCalledWith({
+        name: 'rate_app',
+        params: { star_count: 0 },
+      });
+      expect(console.lines().some((text) => text.startsWith(line))).toBe(true);
+    });
+
+    it.each([undefined, {}])('sends an event with parameters %o by its name alone', (params) => {
+      const analytics = createAnalyticsPluginMock();
+      configure(kind, [{ provide: FIREBASE_ANALYTICS, useValue: analytics.plugin }]);
+      TestBed.inject(FirebaseAnalyticsService).logEvent('memory_game', params);
+      expect(analytics.mock.logEvent).toHaveBeenCalledWith({ name: 'memory_game' });
+    });
+
+    it('passes the setters on and logs their failures', async () => {
+      const analytics = createAnalyticsPluginMock('reject');
+      configure(kind, [{ provide: FIREBASE_ANALYTICS, useValue: analytics.plugin }]);
+      const console = captureConsole();
+      const service = TestBed.inject(FirebaseAnalyticsService);
+
+      service.setScreenName('home', 'HomeScreen');
+      service.setUserID('u1');
+      service.setUserProperty('age', 'young');
+      await flushPromises();
+
+      expect(analytics.mock.setCurrentScreen).toHaveBeenCalledWith({
+        screenName: 'home',
+        screenClassOverride: 'HomeScreen',
+      });
+      expect(console.lines().map((text) => text.split(':')[0])).toEqual([
+        'Firebase Analytics setScreenName error',
+        'Firebase Analytics setUserId error',
+        'Firebase Analytics setUserProperty error',
+      ]);
+    });
+  });
+
+  describe('off the phone', () => {
+    it('sends nothing and writes only the skip line', () => {
+      const analytics = createAnalyticsPluginMock();
+      configure('web', [{ provide: FIREBASE_ANALYTICS, useValue: analytics.plugin }]);
+      const console = captureConsole();
+      const service = TestBed.inject(FirebaseAnalyticsService);
+
+      service.logEvent('paint_game', { platform: 'ios' });
+      service.setScreenName('home', 'HomeScreen');
+      service.setUserID('u1');
+      service.setUserProperty('age', 'young');
+
+      expect(console.lines()).toEqual([
+        '[Analytics] Skipping event (not native platform): paint_game',
+      ]);
+      expect(Object.values(analytics.mock).every((call) => call.mock.calls.length === 0)).toBe(
+        true,
+      );
+    });
+  });
+});
+
+describe('CrashlyticsService', () => {
+  const useAll = (service: CrashlyticsService) => {
+    service.log('started');
+    service.setCustomKey('letter', 'b');
+    service.setUserId('u1');
+    service.recordException('boom');
+  };
+
+  it('writes one line per note on a phone', () => {
+    configure('android');
+    const console = captureConsole();
+    useAll(TestBed.inject(CrashlyticsService));
+    expect(console.lines()).toEqual([
+      '[Crashlytics] started',
+      '[Crashlytics Key] letter: b',
+      '[Crashlytics User ID]: u1',
+      '[Crashlytics Exception]: boom',
+    ]);
+  });
+
+  it('does nothing off the phone', () => {
+    configure('web');
+    const console = captureConsole();
+    useAll(TestBed.inject(CrashlyticsService));
+    expect(console.lines()).toEqual([]);
+  });
+});
+
+describe('FirebasePushNotificationsService', () => {
+  const TOKEN = 'secret-token-1234567890';
+
+  function create(push: ReturnType<typeof createPushPluginMock>) {
+    configure('android', [{ provide: PUSH_NOTIFICATIONS, useValue: push.plugin }]);
+    return TestBed.inject(FirebasePushNotificationsService);
+  }
+
+  it('installs both registration listeners when it is created', () => {
+    const push = createPushPluginMock();
+    create(push);
+    expect(push.mock.addListener.mock.calls.map(([event]) => event)).toEqual([
+      'registration',
+      'registrationError',
+    ]);
+  });
+
+  it('registers once permission is granted and keeps the token out of the console', async () => {
+    const push = createPushPluginMock({ permission: 'granted' });
+    const console = captureConsole();
+    create(push).requestPermission();
+    await flushPromises();
+    expect(push.mock.register).toHaveBeenCalledTimes(1);
+
+    push.emit('registration', { value: TOKEN });
+    expect(console.lines()).toEqual([PUSH_TEXTS.tokenObtained]);
+    expect(JSON.stringify(localStorage)).not.toContain(TOKEN);
+  });
+
+  it.each<{ name: string; push: () => ReturnType<typeof createPushPluginMock> }>([
+    { name: 'refused', push: () => createPushPluginMock({ permission: 'denied' }) },
+    { name: 'rejected', push: () => createPushPluginMock({ outcome: 'reject' }) },
+    { name: 'thrown', push: () => createPushPluginMock({ outcome: 'throw' }) },
+  ])('writes the refusal line once when the request is $name', async ({ push }) => {
+    const fake = push();
+    const console = captureConsole();
+    create(fake).requestPermission();
+    await flushPromises();
+    expect(fake.mock.register).not.toHaveBeenCalled();
+    expect(
+      console.lines().filter((text) => text.startsWith(PUSH_TEXTS.permissionRefused)),
+    ).toHaveLength(1);
+  });
+
+  it('writes a failed registration as JSON', () => {
+    const push = createPushPluginMock();
+    const console = captureConsole();
+    create(push);
+    push.emit('registrationError', { error: 'no play services' });
+    expect(console.lines()).toEqual([
+      '<<<<<<<<<FCM token failed to obtain, error is: {"error":"no play services"} >>>>>>>>>',
+    ]);
+  });
+});
+
+describe('NetworkInspectorService', () => {
+  it.each([
+    { connected: true, line: 'Network is active', stored: 'active' },
+    { connected: false, line: 'Network is deactive', stored: 'deactive' },
+  ])('writes "$stored" when connected is $connected', async ({ connected, line, stored }) => {
+    const network = createNetworkPluginMock(connected);
+    configure('web', [{ provide: NETWORK, useValue: network.plugin }]);
+    const console = captureConsole();
+    TestBed.inject(NetworkInspectorService).getNetWorkStatus();
+    expect(localStorage.getItem('network')).toBeNull();
+    await flushPromises();
+    expect(localStorage.getItem('network')).toBe(stored);
+    expect(console.lines()).toEqual([line]);
+  });
+
+  it.each<CallOutcome>(['reject', 'throw'])(
+    'keeps the old value when the status call ends with %s',
+    async (outcome) => {
+      localStorage.setItem('network', 'active');
+      configure('web', [
+        { provide: NETWORK, useValue: createNetworkPluginMock(false, outcome).plugin },
+      ]);
+      captureConsole();
+      TestBed.inject(NetworkInspectorService).getNetWorkStatus();
+      await flushPromises();
+      expect(localStorage.getItem('network')).toBe('active');
+    },
+  );
+});

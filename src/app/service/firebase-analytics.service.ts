@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+
+import { FIREBASE_ANALYTICS, type LogEventOptions } from '../platform/analytics.plugin';
+import { attempt } from '../platform/attempt';
+import { PlatformService } from '../platform/platform.service';
+
+/** A flat map of event parameters. */
+export type AnalyticsParams = Record<string, string | number>;
+
+/** Every analytics event the app logs. */
+export const ANALYTICS_EVENTS = {
+  letterGame: 'letter_game',
+  memoryGame: 'memory_game',
+  paintGame: 'paint_game',
+  puzzleGame: 'puzzle_game',
+  moreApps: 'more_apps',
+  rateApp: 'rate_app',
+} as const;
+
+export type AnalyticsEventName = (typeof ANALYTICS_EVENTS)[keyof typeof ANALYTICS_EVENTS];
+
+/** The analytics event logger. It acts only inside the Android and iOS shells. */
+@Injectable({ providedIn: 'root' })
+export class FirebaseAnalyticsService {
+  private readonly analytics = inject(FIREBASE_ANALYTICS);
+  private readonly platform = inject(PlatformService);
+
+  /**
+   * Logs one event without waiting for it; failures are written to the console and never
+   * reach the caller. An empty parameter map sends the name alone.
+   */
+  logEvent(name: string, params?: AnalyticsParams): void {
+    if (!this.platform.isNative) {
+      console.log('[Analytics] Skipping event (not native platform):', name);
+      return;
+    }
+    const event: LogEventOptions =
+      params && Object.keys(params).length > 0 ? { name, params } : { name };
+    try {
+      this.analytics.logEvent(event).then(
+        () => console.log('[Analytics] ✅ Event logged:', name, event.params ?? ''),
+        (error: unknown) => console.error('[Analytics] ❌ Error logging event:', name, error),
+      );
+    } catch (error: unknown) {
+      console.error('[Analytics] ❌ Exception logging event:', name, error);
+    }
+  }
+
+  /** Sets the current screen; acts only on Android and iOS. */
+  setScreenName(screenName: string, nameOverride: string): void {
+    this.whenNative(
+      () => this.analytics.setCurrentScreen({ screenName, screenClassOverride: nameOverride }),
+      'Firebase Analytics setScreenName error:',
+    );
+  }
+
+  /** Sets the analytics user id; acts only on Android and iOS. */
+  setUserID(userId: string): void {
+    this.whenNative(
+      () => this.analytics.setUserId({ userId }),
+      'Firebase Analytics setUserId error:',
+    );
+  }
+
+  /** Sets one user property; acts only on Android and iOS. */
+  setUserProperty(key: string, value: string): void {
+    this.whenNative(
+      () => this.analytics.setUserProperty({ key, value }),
+      'Firebase Analytics setUserProperty error:',
+    );
+  }
+
+  private whenNative(call: () => Promise<void>, failureText: string): void {
+    if (!this.platform.isNative) {
+      return;
+    }
+    attempt(call).catch((error: unknown) => console.error(failureText, error));
+  }
+}
