@@ -1,0 +1,118 @@
+import { expect, test } from './support/fixtures';
+import { emitNative, fakeNativeShell, nativeCalls } from './support/fake-native';
+
+test.describe('start-up inside the phone shells', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`on ${platform} the start-up steps reach the platform in order`, async ({ page }) => {
+      await fakeNativeShell(page, { platform });
+      await page.goto('/');
+      await expect
+        .poll(async () => (await nativeCalls(page, 'PushNotifications')).length)
+        .toBeGreaterThan(3);
+
+      const calls = (await nativeCalls(page)).map((call) => `${call.plugin}.${call.method}`);
+      // The push listeners go in first, when the root frame is created with the push service.
+      expect(calls.slice(0, 2)).toEqual([
+        'PushNotifications.addListener',
+        'PushNotifications.addListener',
+      ]);
+      expect(calls.slice(2, 4)).toEqual([
+        'FirebaseAnalytics.setEnabled',
+        'FirebaseAnalytics.setCurrentScreen',
+      ]);
+      const later = [
+        'StatusBar.setStyle',
+        'SplashScreen.hide',
+        'PushNotifications.requestPermissions',
+        'PushNotifications.register',
+      ];
+      expect(calls.filter((call) => later.includes(call))).toEqual(later);
+      expect(await page.evaluate(() => localStorage.getItem('network'))).toBe('active');
+    });
+  }
+
+  test('on Android the interface starts 15 pixels lower than on iOS', async ({ browser }) => {
+    const tops: Record<string, number> = {};
+    for (const platform of ['android', 'ios'] as const) {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+      await fakeNativeShell(page, { platform });
+      await page.goto('/');
+      await expect(page.getByTestId('letter-tile').first()).toBeVisible();
+      await expect
+        .poll(() => page.locator('ion-app').evaluate((app) => app.getBoundingClientRect().top))
+        .toBe(platform === 'android' ? 15 : 0);
+      tops[platform] = await page
+        .locator('app-home')
+        .evaluate((home) => home.getBoundingClientRect().top);
+      await page.close();
+    }
+    expect(tops['android'] - tops['ios']).toBe(15);
+  });
+
+  test('a failing status bar still hides the splash and asks for permission', async ({
+    page,
+    consoleRecord,
+  }) => {
+    await fakeNativeShell(page, {
+      platform: 'android',
+      outcomes: { 'StatusBar.setStyle': 'reject' },
+    });
+    await page.goto('/');
+    await expect
+      .poll(async () =>
+        (await nativeCalls(page, 'PushNotifications')).some((call) => call.method === 'register'),
+      )
+      .toBe(true);
+    expect((await nativeCalls(page, 'SplashScreen')).map((call) => call.method)).toEqual(['hide']);
+    expect(consoleRecord.lines.some((line) => line.startsWith('StatusBar not available:'))).toBe(
+      true,
+    );
+  });
+
+  test('a refused permission registers nothing and says so once', async ({
+    page,
+    consoleRecord,
+  }) => {
+    await fakeNativeShell(page, {
+      platform: 'ios',
+      results: { 'PushNotifications.requestPermissions': { receive: 'denied' } },
+    });
+    await page.goto('/');
+    const refusal = '<<<<<<<<<Request for push notification permission failed>>>>>>>>>';
+    await expect.poll(() => consoleRecord.lines.filter((line) => line === refusal).length).toBe(1);
+    expect((await nativeCalls(page, 'PushNotifications')).map((call) => call.method)).not.toContain(
+      'register',
+    );
+  });
+
+  test('a push token reaches no console line and no storage', async ({ page, consoleRecord }) => {
+    const token = 'fcm-token-that-must-stay-secret';
+    await fakeNativeShell(page, { platform: 'android' });
+    await page.goto('/');
+    await expect
+      .poll(async () =>
+        (await nativeCalls(page, 'PushNotifications')).some((call) => call.method === 'register'),
+      )
+      .toBe(true);
+    await emitNative(page, 'PushNotifications', 'registration', { value: token });
+    await expect
+      .poll(() => consoleRecord.lines.some((line) => line.includes('token was obtained')))
+      .toBe(true);
+    expect(consoleRecord.lines.join('\n')).not.toContain(token);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
+  });
+
+  test('a network change on the phone rewrites the key', async ({ page }) => {
+    await fakeNativeShell(page, {
+      platform: 'android',
+      results: { 'Network.getStatus': { connected: false, connectionType: 'none' } },
+    });
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('network'))).toBe('deactive');
+    await emitNative(page, 'Network', 'networkStatusChange', {
+      connected: true,
+      connectionType: 'cellular',
+    });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('network'))).toBe('active');
+  });
+});

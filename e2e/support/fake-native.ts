@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+/** How a faked native method ends. */
+export type NativeOutcome = 'resolve' | 'reject' | 'throw';
+
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+}
+
+export interface FakeNativeOptions {
+  platform: 'android' | 'ios';
+  /** "Plugin.method" → how it ends; every other method resolves. */
+  outcomes?: Record<string, NativeOutcome>;
+  /** "Plugin.method" → the value it resolves with. */
+  results?: Record<string, unknown>;
+  /** Leave the Cordova direct shares out, as on a phone without the plugin. */
+  withoutSocialSharing?: boolean;
+}
+
+const PROMISE_METHODS: Record<string, string[]> = {
+  FirebaseAnalytics: ['setEnabled', 'setCurrentScreen', 'logEvent', 'setUserId', 'setUserProperty'],
+  Network: ['getStatus'],
+  PushNotifications: ['requestPermissions', 'checkPermissions', 'register', 'removeAllListeners'],
+  StatusBar: ['setStyle', 'setBackgroundColor', 'show', 'hide'],
+  SplashScreen: ['hide', 'show'],
+  Share: ['share', 'canShare'],
+  AppLauncher: ['openUrl', 'canOpenUrl'],
+  InAppReview: ['requestReview'],
+};
+const CALLBACK_METHODS: Record<string, string[]> = {
+  Network: ['addListener', 'removeListener'],
+  PushNotifications: ['addListener', 'removeListener'],
+};
+
+/**
+ * Makes the page believe it runs inside the Android or iOS shell: Capacitor's native bridge
+ * and Cordova's direct shares are replaced by fakes that record every call and end as the
+ * test asks. Call before the first `page.goto`.
+ */
+export async function fakeNativeShell(page: Page, options: FakeNativeOptions): Promise<void> {
+  await page.addInitScript(
+    ({ options, promiseMethods, callbackMethods }) => {
+      interface Listener {
+        plugin: string;
+        event: string;
+        callback: (data: unknown) => void;
+      }
+      const calls: NativeCall[] = [];
+      const listeners: Listener[] = [];
+      const outcomes = options.outcomes ?? {};
+      const results: Record<string, unknown> = {
+        'Network.getStatus': { connected: true, connectionType: 'wifi' },
+        'PushNotifications.requestPermissions': { receive: 'granted' },
+        'AppLauncher.canOpenUrl': { value: true },
+        'AppLauncher.openUrl': { completed: true },
+        ...(options.results ?? {}),
+      };
+      const end = (key: string): Promise<unknown> => {
+        const outcome = outcomes[key] ?? 'resolve';
+        if (outcome === 'throw') {
+          throw new Error(`${key} failed at once`);
+        }
+        return outcome === 'reject'
+          ? Promise.reject(new Error(`${key} failed`))
+          : Promise.resolve(results[key] ?? {});
+      };
+      let nextCallbackId = 1;
+      const headers = Object.keys({ ...promiseMethods, ...callbackMethods }).map((name) => ({
+        name,
+        methods: [
+          ...(promiseMethods[name] ?? []).map((method) => ({ name: method, rtype: 'promise' })),
+          ...(callbackMethods[name] ?? []).map((method) => ({ name: method, rtype: 'callback' })),
+        ],
+      }));
+      const win = window as unknown as Record<string, unknown>;
+      // What Capacitor looks for to tell the two shells apart; the calls go to nativePromise.
+      if (options.platform === 'android') {
+        win['androidBridge'] = { postMessage: () => undefined };
+      } else {
+        win['webkit'] = { messageHandlers: { bridge: { postMessage: () => undefined } } };
+      }
+      win['Capacitor'] = {
+        PluginHeaders: headers,
+        nativePromise: (plugin: string, method: string, args: Record<string, unknown> = {}) => {
+          calls.push({ plugin, method, options: JSON.parse(JSON.stringify(args ?? {})) });
+          return end(`${plugin}.${method}`);
+        },
+        nativeCallback: (
+          plugin: string,
+          method: string,
+          args: Record<string, unknown>,
+          callback: (data: unknown) => void,
+        ) => {
+          calls.push({ plugin, method, options: JSON.parse(JSON.stringify(args ?? {})) });
+          if (method === 'addListener') {
+            listeners.push({ plugin, event: String(args['eventName']), callback });
+          }
+          return String(nextCallbackId++);
+        },
+      };
+      const direct = (method: string, withUrl: boolean) =>
+        function (this: unknown, ...args: unknown[]) {
+          const [message, image] = args;
+          const url = withUrl ? args[2] : undefined;
+          const success = args[withUrl ? 3 : 2] as (result: unknown) => void;
+          const failure = args[withUrl ? 4 : 3] as (error: unknown) => void;
+          calls.push({ plugin: 'SocialSharing', method, options: { message, image, url } });
+          const outcome = outcomes[`SocialSharing.${method}`] ?? 'resolve';
+          if (outcome === 'throw') {
+            throw new Error(`SocialSharing.${method} failed at once`);
+          }
+          setTimeout(() => (outcome === 'reject' ? failure('not installed') : success(true)), 0);
+        };
+      if (!options.withoutSocialSharing) {
+        win['plugins'] = {
+          socialsharing: {
+            shareViaWhatsApp: direct('shareViaWhatsApp', true),
+            shareViaFacebook: direct('shareViaFacebook', true),
+            shareViaInstagram: direct('shareViaInstagram', false),
+          },
+        };
+      }
+      win['__fakeNative'] = {
+        calls,
+        emit: (plugin: string, event: string, data: unknown) =>
+          listeners
+            .filter((listener) => listener.plugin === plugin && listener.event === event)
+            .forEach((listener) => listener.callback(data)),
+      };
+    },
+    { options, promiseMethods: PROMISE_METHODS, callbackMethods: CALLBACK_METHODS },
+  );
+}
+
+/** Every native call the page has made so far, optionally of one plugin. */
+export async function nativeCalls(page: Page, plugin?: string): Promise<NativeCall[]> {
+  const calls = await page.evaluate(
+    () => (window as unknown as { __fakeNative: { calls: NativeCall[] } }).__fakeNative.calls,
+  );
+  return plugin ? calls.filter((call) => call.plugin === plugin) : calls;
+}
+
+/** The analytics events logged so far, as name and parameters. */
+export async function loggedEvents(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+  return (await nativeCalls(page, 'FirebaseAnalytics'))
+    .filter((call) => call.method === 'logEvent')
+    .map((call) => call.options as { name: string; params?: Record<string, unknown> });
+}
+
+/** Delivers a native event, such as a network change, to the page's listeners. */
+export async function emitNative(
+  page: Page,
+  plugin: string,
+  event: string,
+  data: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ({ plugin, event, data }) =>
+      (
+        window as unknown as {
+          __fakeNative: { emit(plugin: string, event: string, data: unknown): void };
+        }
+      ).__fakeNative.emit(plugin, event, data),
+    { plugin, event, data },
+  );
+}
