@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
+// The production build under test; `ng build --output-path X` puts it in X/browser.
+const DIST = process.env['E2E_DIST'] ?? 'dist/letter-zoo/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +27,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node e2e/support/serve.mjs dist/letter-zoo/browser ${PORT}`,
+    command: `node e2e/support/serve.mjs ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}/index.html`,
     reuseExistingServer: !process.env['CI'],
   },

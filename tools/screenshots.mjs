@@ -1,0 +1,68 @@
+// Takes phone-sized screenshots of the production build for docs/screens/.
+// Usage: npm run build && node tools/screenshots.mjs [name ...]
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+// Node 24 runs the TypeScript helper as it is.
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+
+const PORT = 4399;
+const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
+const OUT = 'docs/screens';
+
+/** name → how to reach the screen from a fresh start. */
+const SCREENS = {
+  home: async (page) => page.goto('/home'),
+  letter: async (page) => page.goto('/letter?letterId=19'),
+  paint: async (page) => {
+    await page.goto('/letter?letterId=19');
+    await page.evaluate(() => localStorage.setItem('image', 'l.svg'));
+    await page.goto('/paint');
+  },
+  memory: async (page) => page.goto('/memory'),
+  puzzle: async (page) => page.goto('/puzzle?imageName=l.png'),
+  draw: async (page) => {
+    await page.goto('/home');
+    await page.evaluate(() => localStorage.setItem('letter', 'l'));
+    await page.goto('/draw');
+  },
+  'rate-us': async (page) => page.goto('/rate-us'),
+  share: async (page) => page.goto('/share'),
+  'more-apps': async (page) => page.goto('/more-apps'),
+};
+
+
+const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(PORT)], {
+  stdio: 'ignore',
+});
+try {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  mkdirSync(OUT, { recursive: true });
+  const wanted = process.argv.slice(2);
+  for (const [name, open] of Object.entries(SCREENS)) {
+    if (wanted.length > 0 && !wanted.includes(name)) continue;
+    const page = await context.newPage();
+    await open(page);
+    await page.waitForLoadState('networkidle');
+    // Screens with a loading layer or a delayed set-up settle within three seconds.
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: `${OUT}/${name}.png` });
+    console.log(`${OUT}/${name}.png`);
+    await page.close();
+  }
+  await browser.close();
+} finally {
+  server.kill();
+}
