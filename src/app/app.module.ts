@@ -1,10 +1,12 @@
-import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { NgModule, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
 
@@ -17,6 +19,11 @@ import { splashScreenProvider } from './platform/splash-screen.plugin';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     splashScreenProvider,
     socialSharingProvider,
+    // The web build works offline after its first visit; the phone shells carry their files.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !runsInNativeShell(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
   bootstrap: [AppComponent],
 })

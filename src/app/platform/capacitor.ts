@@ -11,3 +11,8 @@ export const CAPACITOR = new InjectionToken<CapacitorRuntime>('Capacitor', {
   providedIn: 'root',
   factory: () => Capacitor,
 });
+
+/** True inside the Android or iOS shell, where the packaged files need no offline cache. */
+export function runsInNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
