@@ -1,0 +1,304 @@
+// Runs inside the benchmark's Chromium page; bundled by paint-bench.mjs. Every measurement
+// returns plain numbers so the script can print them.
+import QFloodFill from 'q-floodfill';
+
+import { STORAGE_KEYS } from '../src/app/service/storage-keys';
+import { ColorRecord, parseStoredColor } from '../src/app/paint/paint-engine/color-record';
+import { floodFill } from '../src/app/paint/paint-engine/flood-fill';
+import { createPaintEngine, PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
+import { PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
+
+const HIDDEN_SIZE = 4000;
+const RED: ColorRecord = { r: 255, g: 0, b: 0, a: 255 };
+const BLUE: ColorRecord = { r: 0, g: 0, b: 255, a: 255 };
+
+/** Natural size of the paint pictures. */
+const PICTURE_WIDTH = 1330;
+const PICTURE_HEIGHT = 1370;
+
+/**
+ * A line drawing like the paint pictures: a large white area inside a black outline, holding a
+ * small outlined white square, on a transparent surround.
+ */
+const PICTURE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" viewBox="0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}">
+<rect x="60" y="60" width="1210" height="1250" rx="40" fill="#FFFFFF" stroke="#000000" stroke-width="14"/>
+<rect x="600" y="600" width="30" height="30" fill="#FFFFFF" stroke="#000000" stroke-width="8"/>
+</svg>`;
+
+/** Hidden-surface points inside the large area and inside the small square. */
+export const LARGE_AREA_POINT = { x: 400.5, y: 400.5 };
+export const SMALL_AREA_POINT = { x: 1230.5, y: 1230.5 };
+
+interface Rig {
+  engine: PaintEngine;
+  surfaces: PaintSurfaces;
+  visible: HTMLCanvasElement;
+  hidden: HTMLCanvasElement;
+  visibleContext: CanvasRenderingContext2D;
+}
+
+let picture: HTMLImageElement | null = null;
+const rigs: Record<'engine' | 'plain', Rig | null> = { engine: null, plain: null };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) {
+    throw new Error('No 2D context');
+  }
+  return context;
+}
+
+/** Makes the canvas finish its pending drawing, as showing it would. */
+function flush(context: CanvasRenderingContext2D): void {
+  context.getImageData(0, 0, 1, 1);
+}
+
+async function loadPicture(): Promise<HTMLImageElement> {
+  if (picture) {
+    return picture;
+  }
+  const image = document.createElement('img');
+  image.style.cssText = 'position:absolute;left:0;top:0;width:195px;visibility:hidden';
+  image.src = URL.createObjectURL(new Blob([PICTURE_SVG], { type: 'image/svg+xml' }));
+  document.body.append(image);
+  await image.decode();
+  picture = image;
+  return image;
+}
+
+/** The paint frame as the paint screen lays it out, at page position (13, 115). */
+function createRig(engine: PaintEngine, image: HTMLImageElement, left: number): Rig {
+  const frame = document.createElement('div');
+  frame.style.cssText = `position:absolute;left:${left}px;top:115px;width:346px;height:296px;border:3px solid #333;box-sizing:border-box;background:#fff`;
+  const visible = document.createElement('canvas');
+  visible.style.display = 'block';
+  const hidden = document.createElement('canvas');
+  hidden.width = HIDDEN_SIZE;
+  hidden.height = HIDDEN_SIZE;
+  hidden.style.display = 'none';
+  frame.append(visible, hidden);
+  document.body.append(frame);
+  const surfaces: PaintSurfaces = { visible, hidden, picture: image, frame };
+  engine.setUp(surfaces);
+  return { engine, surfaces, visible, hidden, visibleContext: context2d(visible) };
+}
+
+function pagePointOf(rig: Rig, hiddenX: number, hiddenY: number): { x: number; y: number } {
+  const rect = rig.visible.getBoundingClientRect();
+  const { translatePos, scale } = rig.engine;
+  return {
+    x: rect.left + window.scrollX + translatePos.x + (hiddenX - rig.visible.width) * scale,
+    y: rect.top + window.scrollY + translatePos.y + (hiddenY - rig.visible.height) * scale,
+  };
+}
+
+function touch(rig: Rig, type: string, x: number, y: number): void {
+  const point = new Touch({
+    identifier: 1,
+    target: rig.visible,
+    pageX: x,
+    pageY: y,
+    clientX: x - window.scrollX,
+    clientY: y - window.scrollY,
+  });
+  const ended = type === 'touchend';
+  rig.visible.dispatchEvent(
+    new TouchEvent(type, {
+      touches: ended ? [] : [point],
+      changedTouches: [point],
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
+}
+
+/** A tap through the engine's own touch handlers. */
+function engineTap(rig: Rig, hiddenX: number, hiddenY: number): void {
+  const { x, y } = pagePointOf(rig, hiddenX, hiddenY);
+  touch(rig, 'touchstart', x, y);
+  touch(rig, 'touchend', x, y);
+}
+
+/** A tap done the straightforward way: read the whole surface, fill, write it all back, redraw. */
+function plainTap(rig: Rig, hiddenX: number, hiddenY: number): void {
+  const { x, y } = pagePointOf(rig, hiddenX, hiddenY);
+  const point = rig.engine.pointToCanvas(x, y);
+  const color = parseStoredColor(localStorage.getItem(STORAGE_KEYS.currentRgba));
+  if (!point || !color) {
+    return;
+  }
+  const context = context2d(rig.hidden);
+  const image = context.getImageData(0, 0, HIDDEN_SIZE, HIDDEN_SIZE);
+  if (image.data instanceof Uint8ClampedArray) {
+    floodFill(image as ImageData & { data: Uint8ClampedArray }, point.x * 2, point.y * 2, color);
+  }
+  context.putImageData(image, 0, 0);
+  rig.engine.draw();
+}
+
+function storeColor(color: ColorRecord): void {
+  localStorage.setItem(STORAGE_KEYS.currentRgba, JSON.stringify(color));
+}
+
+/** Sets up the two rigs on fresh surfaces, one tapped through the engine, one the plain way. */
+async function setUp(): Promise<{ firstTapMs: number }> {
+  const image = await loadPicture();
+  for (const rig of Object.values(rigs)) {
+    rig?.engine.release();
+    rig?.visible.parentElement?.remove();
+  }
+  rigs.engine = createRig(createPaintEngine(), image, 13);
+  rigs.plain = createRig(createPaintEngine(), image, 400);
+  // The first tap after a set-up reads the hidden surface once; time it apart from the rest.
+  storeColor(BLUE);
+  const started = performance.now();
+  engineTap(rigs.engine, SMALL_AREA_POINT.x, SMALL_AREA_POINT.y);
+  flush(rigs.engine.visibleContext);
+  const firstTapMs = performance.now() - started;
+  plainTap(rigs.plain, SMALL_AREA_POINT.x, SMALL_AREA_POINT.y);
+  return { firstTapMs };
+}
+
+function rig(name: 'engine' | 'plain'): Rig {
+  const found = rigs[name];
+  if (!found) {
+    throw new Error('Not set up');
+  }
+  return found;
+}
+
+/** Times `count` taps on one point, alternating red and blue, on both rigs. */
+function timeTaps(point: { x: number; y: number }, count: number) {
+  const times = { engine: [] as number[], plain: [] as number[] };
+  for (let i = 0; i < count; i++) {
+    storeColor(i % 2 ? BLUE : RED);
+    for (const name of ['engine', 'plain'] as const) {
+      const target = rig(name);
+      const started = performance.now();
+      (name === 'engine' ? engineTap : plainTap)(target, point.x, point.y);
+      flush(target.visibleContext);
+      times[name].push(performance.now() - started);
+    }
+  }
+  return { engineMs: median(times.engine), plainMs: median(times.plain) };
+}
+
+function samePixels(a: HTMLCanvasElement, b: HTMLCanvasElement): boolean {
+  const first = context2d(a).getImageData(0, 0, a.width, a.height).data;
+  const second = context2d(b).getImageData(0, 0, b.width, b.height).data;
+  if (first.length !== second.length) {
+    return false;
+  }
+  for (let i = 0; i < first.length; i++) {
+    if (first[i] !== second[i]) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Whether the two rigs show and hold exactly the same pixels. */
+function compareRigs(): { hidden: boolean; visible: boolean } {
+  const { engine, plain } = { engine: rig('engine'), plain: rig('plain') };
+  return {
+    hidden: samePixels(engine.hidden, plain.hidden),
+    visible: samePixels(engine.visible, plain.visible),
+  };
+}
+
+/** The fill kernel against q-floodfill on copies of the same 4000 × 4000 picture buffer. */
+function compareKernels(rounds: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = HIDDEN_SIZE;
+  canvas.height = HIDDEN_SIZE;
+  const context = context2d(canvas);
+  context.scale(2, 2);
+  context.drawImage(picture as HTMLImageElement, 0, 0);
+  const base = context.getImageData(0, 0, HIDDEN_SIZE, HIDDEN_SIZE);
+  const copy = (): ImageData =>
+    new ImageData(new Uint8ClampedArray(base.data), HIDDEN_SIZE, HIDDEN_SIZE);
+  const { x, y } = { x: Math.trunc(LARGE_AREA_POINT.x), y: Math.trunc(LARGE_AREA_POINT.y) };
+
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  let filled = 0;
+  let same = true;
+  for (let round = 0; round < rounds + 1; round++) {
+    const mine = copy();
+    let started = performance.now();
+    const bounds = floodFill(mine as ImageData & { data: Uint8ClampedArray }, x, y, RED);
+    const oursMs = performance.now() - started;
+
+    const other = copy();
+    const fill = new QFloodFill(other);
+    started = performance.now();
+    fill.fill('rgba(255,0,0,1)', x, y, 0);
+    const theirsMs = performance.now() - started;
+
+    if (round === 0) {
+      // Warm-up round: check agreement, keep no times.
+      filled = fill.modifiedPixelsCount;
+      same = bounds !== null && mine.data.every((value, i) => value === other.data[i]);
+      continue;
+    }
+    ours.push(oursMs);
+    theirs.push(theirsMs);
+  }
+  return { filled, same, oursMs: median(ours), theirsMs: median(theirs) };
+}
+
+/** One drag move through the engine against a bare 400 × 400 draw onto the same surface. */
+function timeDrag(moves: number) {
+  const target = rig('engine');
+  const start = pagePointOf(target, LARGE_AREA_POINT.x, LARGE_AREA_POINT.y);
+  touch(target, 'touchstart', start.x, start.y);
+  let started = performance.now();
+  for (let i = 1; i <= moves; i++) {
+    touch(target, 'touchmove', start.x + i * 0.37, start.y + i * 0.21);
+    flush(target.visibleContext);
+  }
+  const dragMs = (performance.now() - started) / moves;
+  touch(target, 'touchend', start.x + moves * 0.37, start.y + moves * 0.21);
+
+  const small = document.createElement('canvas');
+  small.width = 400;
+  small.height = 400;
+  context2d(small).drawImage(target.hidden, 0, 0, 400, 400);
+  const context = target.visibleContext;
+  started = performance.now();
+  for (let i = 1; i <= moves; i++) {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, target.visible.width, target.visible.height);
+    context.drawImage(small, -30 + i * 0.37, -60 + i * 0.21);
+    flush(context);
+  }
+  const bareMs = (performance.now() - started) / moves;
+  target.engine.draw();
+  return { dragMs, bareMs };
+}
+
+/** Runs `count` large-area taps through the engine, for the heap reading around them. */
+function engineTaps(count: number): void {
+  const target = rig('engine');
+  for (let i = 0; i < count; i++) {
+    storeColor(i % 2 ? BLUE : RED);
+    engineTap(target, LARGE_AREA_POINT.x, LARGE_AREA_POINT.y);
+    flush(target.visibleContext);
+  }
+}
+
+function jsHeapUsed(): number | null {
+  const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+  return memory ? memory.usedJSHeapSize : null;
+}
+
+Object.assign(window, {
+  paintBench: { setUp, timeTaps, compareRigs, compareKernels, timeDrag, engineTaps, jsHeapUsed },
+  paintBenchPoints: { large: LARGE_AREA_POINT, small: SMALL_AREA_POINT },
+});

@@ -1,0 +1,508 @@
+import { STORAGE_KEYS } from '../../service/storage-keys';
+import { FillColor } from './color-record';
+import { floodFill, PixelBuffer } from './flood-fill';
+import { createPaintEngine, PaintEngine, Point } from './paint-engine';
+import { PaintTouchType } from './paint-surfaces';
+import { applyMatrix, createFakeSurfaces, FakeSurfaces, touchEvent } from './paint-surfaces.mock';
+import { FIXTURE_COLORS, pixelsFrom, rowsOf } from './pixel-buffer.mock';
+
+const RED = FIXTURE_COLORS['R'];
+const BLUE = FIXTURE_COLORS['B'];
+const TOUCH_TYPES: PaintTouchType[] = ['touchstart', 'touchmove', 'touchend'];
+
+/**
+ * With the visible surface at the page's corner and this pan, hidden-surface pixel (u, v) lies
+ * under page point (u / 10, v / 10).
+ */
+const PAN_TO_CORNER: Point = { x: 34, y: 29 };
+
+/** A 6 × 4 picture: two white areas inside a black outline on a transparent surround. */
+const PICTURE = pixelsFrom(['######', '#WW#W#', '#WW#W#', '######']);
+
+/** Premultiplied by alpha 3, this colour is kept as 1, 1, 0 and reads back as 85, 85, 0. */
+const TRANSLUCENT: FillColor = { r: 100, g: 50, b: 25, a: 3 };
+
+function setUpEngine(
+  stored: string | null = JSON.stringify(RED),
+  pageScroll: Point = { x: 0, y: 0 },
+) {
+  const storage = { stored };
+  const engine = new PaintEngine({
+    readStoredColor: () => storage.stored,
+    pageScroll: () => pageScroll,
+  });
+  return { engine, storage };
+}
+
+/** Binds the engine to fresh surfaces whose hidden surface holds `rows`, panned to the corner. */
+function bindTo(engine: PaintEngine, rows: string[]): FakeSurfaces {
+  const surfaces = createFakeSurfaces({ hidden: [rows[0].length, rows.length], loaded: false });
+  engine.setUp(surfaces);
+  surfaces.hidden.context.paint(pixelsFrom(rows));
+  engine.translatePos = { ...PAN_TO_CORNER };
+  return surfaces;
+}
+
+function tap(surfaces: FakeSurfaces, pageX: number, pageY: number, endX = pageX, endY = pageY) {
+  surfaces.visible.dispatch('touchstart', touchEvent([[pageX, pageY]]));
+  surfaces.visible.dispatch('touchend', touchEvent([], [[endX, endY]]));
+}
+
+function hiddenRows(surfaces: FakeSurfaces): string[] {
+  return rowsOf(surfaces.hidden.context.snapshot());
+}
+
+describe('PaintEngine', () => {
+  describe('set-up', () => {
+    it('sizes the visible surface to the frame and centres the picture view', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ frame: [340, 290], picture: [195, 201] });
+      engine.setUp(surfaces);
+      expect([surfaces.visible.width, surfaces.visible.height]).toEqual([340, 290]);
+      expect(engine.translatePos).toEqual({ x: 72.5, y: 44.5 });
+
+      surfaces.visible.dispatch('touchstart', touchEvent([[100, 100]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[150, 120]]));
+      engine.setUp(surfaces);
+      expect(engine.translatePos).toEqual({ x: 72.5, y: 44.5 });
+      expect(engine.mouseDown).toBe(false);
+    });
+
+    it('draws a loaded picture at twice its size onto the hidden surface and shows it', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ art: PICTURE, hidden: [16, 10] });
+      engine.setUp(surfaces);
+
+      expect(surfaces.hidden.context.draws).toEqual([
+        expect.objectContaining({
+          image: surfaces.picture,
+          dx: 0,
+          dy: 0,
+          matrix: [2, 0, 0, 2, 0, 0],
+        }),
+      ]);
+      expect(hiddenRows(surfaces)[2]).toBe('##WWWW##WW##....');
+      expect(surfaces.visible.context.draws.map((draw) => draw.image)).toEqual([surfaces.hidden]);
+    });
+
+    it('waits for the picture view to load before drawing the picture', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ art: PICTURE, loaded: false });
+      engine.setUp(surfaces);
+      expect(surfaces.hidden.context.draws).toEqual([]);
+
+      surfaces.picture.finishLoading();
+      expect(surfaces.hidden.context.draws).toHaveLength(1);
+      expect(surfaces.visible.context.draws).toHaveLength(1);
+      expect(surfaces.picture.loadListenerCount).toBe(0);
+    });
+
+    it('draws the same picture again on the blank surfaces of a reset, once per set-up', () => {
+      const { engine } = setUpEngine();
+      const first = createFakeSurfaces({ art: PICTURE });
+      const reset = { ...createFakeSurfaces(), picture: first.picture };
+      engine.setUp(first);
+      engine.setUp(reset);
+      engine.setUp(reset);
+
+      expect(reset.hidden.context.draws.map((draw) => draw.matrix)).toEqual([
+        [2, 0, 0, 2, 0, 0],
+        [2, 0, 0, 2, 0, 0],
+      ]);
+      expect(hiddenRows(reset)[2].slice(0, 4)).toBe('##WW');
+    });
+
+    it('stops waiting for a picture when a later set-up comes first', () => {
+      const { engine } = setUpEngine();
+      const first = createFakeSurfaces({ loaded: false });
+      engine.setUp(first);
+      engine.setUp(createFakeSurfaces());
+      expect(first.picture.loadListenerCount).toBe(0);
+    });
+
+    it.each<[string, (s: FakeSurfaces) => Parameters<PaintEngine['setUp']>[0]]>([
+      ['nothing', () => undefined],
+      ['null', () => null],
+      ['no elements', () => ({})],
+      ['no visible surface', (s) => ({ ...s, visible: undefined })],
+      ['no hidden surface', (s) => ({ ...s, hidden: undefined })],
+      [
+        'no 2D context',
+        (s) => ({ ...s, visible: Object.assign(s.visible, { getContext: () => null }) }),
+      ],
+    ])('binds nothing when it finds %s', (_case, surfacesOf) => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces();
+      expect(() => engine.setUp(surfacesOf(surfaces))).not.toThrow();
+      expect(engine.isBound).toBe(false);
+      expect(engine.pointToCanvas(10, 10)).toBeNull();
+      expect(surfaces.visible.listenersOf('touchstart')).toEqual([]);
+    });
+
+    it('leaves each surface with one set of touch handlers, and none on surfaces it left', () => {
+      const { engine } = setUpEngine();
+      const first = createFakeSurfaces();
+      engine.setUp(first);
+      engine.setUp(first);
+      engine.setUp(first);
+      for (const type of TOUCH_TYPES) {
+        expect(first.visible.listenersOf(type)).toEqual([
+          { listener: expect.any(Function), options: { passive: false } },
+        ]);
+      }
+
+      const second = createFakeSurfaces();
+      engine.setUp(second);
+      for (const type of TOUCH_TYPES) {
+        expect(first.visible.listenersOf(type)).toHaveLength(0);
+        expect(second.visible.listenersOf(type)).toHaveLength(1);
+      }
+    });
+  });
+
+  describe('releasing surfaces', () => {
+    it('sizes the surfaces to 0 × 0 and removes the handlers on release', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ loaded: false });
+      engine.setUp(surfaces);
+      engine.release();
+
+      expect([surfaces.visible.width, surfaces.visible.height]).toEqual([0, 0]);
+      expect([surfaces.hidden.width, surfaces.hidden.height]).toEqual([0, 0]);
+      expect(TOUCH_TYPES.map((type) => surfaces.visible.listenersOf(type).length)).toEqual([
+        0, 0, 0,
+      ]);
+      expect(surfaces.picture.loadListenerCount).toBe(0);
+      expect(engine.isBound).toBe(false);
+    });
+
+    it('releases the surfaces of earlier set-ups, keeping only those bound now', () => {
+      const { engine } = setUpEngine();
+      const resets = Array.from({ length: 5 }, () => createFakeSurfaces({ hidden: [40, 30] }));
+      const sizes = (s: FakeSurfaces) => [s.visible.width, s.hidden.width, s.hidden.height];
+      resets.forEach((surfaces) => engine.setUp(surfaces));
+
+      expect(resets.slice(0, 4).map(sizes)).toEqual(Array(4).fill([0, 0, 0]));
+      expect(sizes(resets[4])).toEqual([340, 40, 30]);
+      engine.setUp(resets[4]);
+      expect(sizes(resets[4])).toEqual([340, 40, 30]);
+    });
+
+    it('releases the bound surfaces when a set-up finds none', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces();
+      engine.setUp(surfaces);
+      engine.setUp({});
+      expect([surfaces.hidden.width, surfaces.visible.width]).toEqual([0, 0]);
+      expect(surfaces.visible.listenersOf('touchend')).toEqual([]);
+    });
+  });
+
+  describe('draw', () => {
+    it('clears the visible surface and shows hidden pixel (u, v) at (tx + (u − Wv) / 10, ty + (v − Hv) / 10)', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ frame: [340, 290] });
+      engine.setUp(surfaces);
+      engine.translatePos = { x: 82.5, y: 27.5 };
+      surfaces.visible.context.paint(pixelsFrom(['WW', 'WW']), 100, 100);
+      surfaces.visible.context.scale(3, 3);
+
+      engine.draw();
+
+      expect(rowsOf(surfaces.visible.context.snapshot()).join('')).toMatch(/^\.+$/);
+      const draw = surfaces.visible.context.draws.at(-1);
+      expect(draw?.image).toBe(surfaces.hidden);
+      expect([draw?.dx, draw?.dy]).toEqual([0, 0]);
+      for (const [u, v] of [
+        [0, 0],
+        [4000, 4000],
+        [887.7, 953.4],
+      ]) {
+        const [x, y] = applyMatrix(draw?.matrix ?? [0, 0, 0, 0, 0, 0], u, v);
+        expect(x).toBeCloseTo(82.5 + (u - 340) / 10, 9);
+        expect(y).toBeCloseTo(27.5 + (v - 290) / 10, 9);
+      }
+      expect(surfaces.visible.context.matrix).toEqual([1, 0, 0, 1, 0, 0]);
+    });
+  });
+
+  describe('touch', () => {
+    it('fills from hidden pixel (887, 953) for a tap at page (153.27, 211.84), pan (82.5, 27.5)', () => {
+      const { engine } = setUpEngine(JSON.stringify(RED), { x: 0, y: 10 });
+      const surfaces = createFakeSurfaces({
+        frame: [340, 290],
+        hidden: [1000, 1000],
+        loaded: false,
+      });
+      engine.setUp(surfaces);
+      // Page position (16, 118): client position plus the page's scroll.
+      surfaces.visible.rect = { left: 16, top: 108 };
+      surfaces.hidden.context.paint(pixelsFrom(['###', '#W#', '###']), 886, 952);
+      engine.translatePos = { x: 82.5, y: 27.5 };
+
+      const point = engine.pointToCanvas(153.27, 211.84);
+      expect((point?.x ?? 0) * engine.scale2).toBeCloseTo(887.7, 9);
+      expect((point?.y ?? 0) * engine.scale2).toBeCloseTo(953.4, 9);
+
+      tap(surfaces, 153.27, 211.84);
+      const pixels = surfaces.hidden.context.snapshot();
+      const around = rowsOf(cut(pixels, 886, 952, 3, 3));
+      expect(around).toEqual(['###', '#R#', '###']);
+    });
+
+    it.each<[string, number, number, boolean]>([
+      ['just under 1 unit right', 0.99, 0, true],
+      ['just under 1 unit up', 0, -0.99, true],
+      ['just under 1 unit in both', -0.99, 0.99, true],
+      ['1 unit left', -1, 0, false],
+      ['1 unit down', 0, 1, false],
+      ['far off', 12, 7, false],
+    ])('a touch that ends %s is a tap: %s', (_case, dx, dy, fills) => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, Array(20).fill('W'.repeat(20)));
+      tap(surfaces, 1, 1, 1 + dx, 1 + dy);
+      expect(hiddenRows(surfaces)[0][0]).toBe(fills ? 'R' : 'W');
+    });
+
+    it('moves the picture with the finger one to one, redrawing each time', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW', 'WW']);
+      const draws = () => surfaces.visible.context.draws.length;
+      const before = draws();
+      surfaces.visible.dispatch('touchstart', touchEvent([[10, 10]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[25.5, 4]]));
+      expect(engine.translatePos).toEqual({ x: 34 + 15.5, y: 29 - 6 });
+      expect(draws()).toBe(before + 1);
+
+      surfaces.visible.dispatch('touchend', touchEvent([], [[25.5, 4]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[40, 40]]));
+      expect(engine.translatePos).toEqual({ x: 34 + 15.5, y: 29 - 6 });
+      expect(hiddenRows(surfaces)).toEqual(['WW', 'WW']);
+    });
+
+    it('taps at the end point when a drag comes back to where it began', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW##', 'WW##']);
+      surfaces.visible.dispatch('touchstart', touchEvent([[0.05, 0.05]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[30, 20]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[0.3, 0.05]]));
+      surfaces.visible.dispatch('touchend', touchEvent([], [[0.3, 0.05]]));
+      expect(hiddenRows(surfaces)).toEqual(['RR##', 'RR##']);
+    });
+
+    it('follows only the first touch point', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW', 'WW']);
+      surfaces.visible.dispatch('touchstart', touchEvent([[10, 10]]));
+      surfaces.visible.dispatch(
+        'touchmove',
+        touchEvent([
+          [12, 10],
+          [90, 90],
+        ]),
+      );
+      expect(engine.translatePos).toEqual({ x: 36, y: 29 });
+
+      // A second finger re-anchors the drag to the first finger's current position.
+      surfaces.visible.dispatch(
+        'touchstart',
+        touchEvent([
+          [12, 10],
+          [50, 50],
+        ]),
+      );
+      surfaces.visible.dispatch(
+        'touchmove',
+        touchEvent([
+          [13, 11],
+          [60, 60],
+        ]),
+      );
+      expect(engine.translatePos).toEqual({ x: 37, y: 30 });
+
+      // Lifting the second finger ends the drag.
+      surfaces.visible.dispatch('touchend', touchEvent([[13, 11]], [[50, 50]]));
+      expect(engine.mouseDown).toBe(false);
+      surfaces.visible.dispatch('touchmove', touchEvent([[20, 20]]));
+      expect(engine.translatePos).toEqual({ x: 37, y: 30 });
+    });
+
+    it('judges a tap by the first touch point that ended', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW#W', 'WW#W']);
+      surfaces.visible.dispatch('touchstart', touchEvent([[0.05, 0.05]]));
+      surfaces.visible.dispatch(
+        'touchend',
+        touchEvent(
+          [],
+          [
+            [0.05, 0.05],
+            [30, 30],
+          ],
+        ),
+      );
+      surfaces.visible.dispatch('touchstart', touchEvent([[0.35, 0.05]]));
+      surfaces.visible.dispatch(
+        'touchend',
+        touchEvent(
+          [],
+          [
+            [30, 30],
+            [0.35, 0.05],
+          ],
+        ),
+      );
+      expect(hiddenRows(surfaces)).toEqual(['RR#W', 'RR#W']);
+    });
+
+    it('stops the platform handling every touch', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW']);
+      for (const type of TOUCH_TYPES) {
+        const event = touchEvent([[1, 1]]);
+        surfaces.visible.dispatch(type, event);
+        expect(event.defaultPrevented).toBe(true);
+      }
+    });
+  });
+
+  describe('the stored colour', () => {
+    it('fills nothing before a colour was ever chosen, while the drag still works', () => {
+      const { engine } = setUpEngine(null);
+      const surfaces = bindTo(engine, ['WW', 'WW']);
+      tap(surfaces, 0.05, 0.05);
+      surfaces.visible.dispatch('touchstart', touchEvent([[1, 1]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[3, 1]]));
+
+      expect(hiddenRows(surfaces)).toEqual(['WW', 'WW']);
+      expect(engine.translatePos).toEqual({ x: 36, y: 29 });
+    });
+
+    it.each([
+      ['text that is not JSON', 'red'],
+      ['JSON null', 'null'],
+      ['an array', '[255,0,0,255]'],
+      ['a member out of range', '{"r":300,"g":0,"b":0,"a":255}'],
+      ['a member that is not a number', '{"r":"255","g":0,"b":0,"a":255}'],
+    ])('fills nothing, and does not throw, when it holds %s', (_case, stored) => {
+      const { engine } = setUpEngine(stored);
+      const surfaces = bindTo(engine, ['WW', 'WW']);
+      expect(() => tap(surfaces, 0.05, 0.05)).not.toThrow();
+      expect(hiddenRows(surfaces)).toEqual(['WW', 'WW']);
+      expect(surfaces.hidden.context.reads).toEqual([]);
+    });
+
+    it('is read again at every tap', () => {
+      const { engine, storage } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW#W', 'WW#W']);
+      tap(surfaces, 0.05, 0.05);
+      storage.stored = JSON.stringify(BLUE);
+      tap(surfaces, 0.35, 0.05);
+      expect(hiddenRows(surfaces)).toEqual(['RR#B', 'RR#B']);
+    });
+  });
+
+  describe('fills', () => {
+    it('reads the hidden surface once and writes back only the changed rectangle', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW#WW', 'WW#WW', '#####', 'WWWWW']);
+      tap(surfaces, 0.45, 0.05);
+      tap(surfaces, 0.05, 0.35);
+      tap(surfaces, 0.25, 0.05);
+
+      expect(surfaces.hidden.context.reads).toEqual([[0, 0, 5, 4]]);
+      expect(surfaces.hidden.context.puts).toEqual([
+        { dx: 0, dy: 0, rect: [3, 0, 2, 2] },
+        { dx: 0, dy: 0, rect: [0, 3, 5, 1] },
+      ]);
+      expect(hiddenRows(surfaces)).toEqual(['WW#RR', 'WW#RR', '#####', 'RRRRR']);
+    });
+
+    it('redraws the visible surface after a tap that fills nothing', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['#W', '#W']);
+      const before = surfaces.visible.context.draws.length;
+      tap(surfaces, 0.05, 0.05);
+      expect(hiddenRows(surfaces)).toEqual(['#W', '#W']);
+      expect(surfaces.visible.context.draws).toHaveLength(before + 1);
+    });
+
+    it('reads the hidden surface again after the picture is drawn onto it', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ hidden: [12, 8], art: PICTURE, loaded: false });
+      engine.setUp(surfaces);
+      engine.translatePos = { ...PAN_TO_CORNER };
+      tap(surfaces, 0.25, 0.25);
+      surfaces.picture.finishLoading();
+      tap(surfaces, 0.25, 0.25);
+      expect(hiddenRows(surfaces)[2]).toBe('##RRRR##WW##');
+    });
+
+    describe.each<{ case: string; taps: FillColor[] }>([
+      { case: 'opaque colours', taps: [RED, BLUE, RED] },
+      { case: 'a translucent colour that reads back as its neighbour', taps: [TRANSLUCENT, RED] },
+      { case: 'a fully transparent colour', taps: [{ r: 9, g: 9, b: 9, a: 0 }, RED] },
+      { case: 'a colour without alpha', taps: [{ r: 85, g: 85, b: 0 }, RED] },
+    ])('with $case', ({ taps }) => {
+      it('leaves the hidden surface as reading, filling and writing it whole would', () => {
+        const { engine, storage } = setUpEngine();
+        const surfaces = bindTo(engine, ['WW#', 'WW#']);
+        const plain = createFakeSurfaces({ hidden: [3, 2] });
+        // Beside the area, pixels that read back as the translucent colour does.
+        for (const target of [surfaces, plain]) {
+          target.hidden.context.paint(pixelsFrom(['WW#', 'WW#']));
+          target.hidden.context.paint(translucentColumn(), 2, 0);
+        }
+        for (const color of taps) {
+          storage.stored = JSON.stringify(color);
+          tap(surfaces, 0.05, 0.05);
+          fillWhole(plain, 0, 0, color);
+          expect(surfaces.hidden.context.snapshot()).toEqual(plain.hidden.context.snapshot());
+        }
+      });
+    });
+  });
+
+  describe('createPaintEngine', () => {
+    afterEach(() => localStorage.clear());
+
+    it('fills with the colour kept under "current-rgba"', () => {
+      const engine = createPaintEngine();
+      const surfaces = bindTo(engine, ['WW#W', 'WW#W']);
+      localStorage.setItem(STORAGE_KEYS.currentRgba, '{"r":0,"g":0,"b":255,"a":255}');
+      tap(surfaces, 0.05, 0.05);
+      localStorage.setItem(STORAGE_KEYS.currentRgba, 'garbage');
+      tap(surfaces, 0.35, 0.05);
+      expect(hiddenRows(surfaces)).toEqual(['BB#W', 'BB#W']);
+    });
+  });
+});
+
+function translucentColumn(): PixelBuffer {
+  return { data: new Uint8ClampedArray([85, 85, 0, 3, 85, 85, 0, 3]), width: 1, height: 2 };
+}
+
+/** What a fill did before: read the whole surface, fill, write the whole surface back. */
+function fillWhole(surfaces: FakeSurfaces, x: number, y: number, color: FillColor): void {
+  const { context, width, height } = surfaces.hidden;
+  const image = context.getImageData(0, 0, width, height);
+  if (image.data instanceof Uint8ClampedArray) {
+    floodFill({ data: image.data, width, height }, x, y, color);
+  }
+  context.putImageData(image, 0, 0, 0, 0, width, height);
+}
+
+function cut(
+  buffer: PixelBuffer,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): PixelBuffer {
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let row = 0; row < height; row++) {
+    const from = ((y + row) * buffer.width + x) * 4;
+    data.set(buffer.data.subarray(from, from + width * 4), row * width * 4);
+  }
+  return { data, width, height };
+}
