@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
 
 import { MoreAppsPageRoutingModule } from './more-apps-routing.module';
 import { MoreAppsPage } from './more-apps.page';
 
 @NgModule({
-  imports: [IonContent, MoreAppsPageRoutingModule],
+  imports: [IonContent, IonIcon, MoreAppsPageRoutingModule],
   declarations: [MoreAppsPage],
 })
 export class MoreAppsPageModule {}

@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shieldCheckmark, storefront } from 'ionicons/icons';
+
+import { LinkOpener } from '../platform/app-launcher.plugin';
+import { PlatformService } from '../platform/platform.service';
+import { ROUTES } from '../routes';
+import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import type { PromoApp } from '../service/promo-app';
+import { StorageService } from '../service/storage.service';
+import { FALLBACK_PROMO_PICTURE, promoAppsFrom, promoPicture, storeTarget } from './promo-apps';
 
 @Component({
   selector: 'app-more-apps',
@@ -6,4 +17,45 @@ import { Component } from '@angular/core';
   styleUrls: ['./more-apps.page.scss'],
   standalone: false,
 })
-export class MoreAppsPage {}
+export class MoreAppsPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(PlatformService);
+  private readonly links = inject(LinkOpener);
+
+  /** The cards, decided once when the screen is created. */
+  readonly apps: readonly PromoApp[] = promoAppsFrom(inject(StorageService).config.moreApps);
+  /** Cards whose picture failed to load and now show the fallback picture. */
+  private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
+
+  constructor() {
+    addIcons({ shieldCheckmark, storefront });
+    inject(FirebaseAnalyticsService).logEvent(ANALYTICS_EVENTS.moreApps, {
+      platform: this.platform.kind,
+    });
+  }
+
+  /** The picture of the card at an index. */
+  pictureOf(app: PromoApp, index: number): string {
+    return this.brokenPictures().has(index) ? FALLBACK_PROMO_PICTURE : promoPicture(app);
+  }
+
+  /** Swaps a picture that cannot be loaded for the fallback, once, so no frame stays broken. */
+  pictureFailed(index: number): void {
+    const broken = this.brokenPictures();
+    if (!broken.has(index)) {
+      this.brokenPictures.set(new Set([...broken, index]));
+    }
+  }
+
+  /** Opens the card's store page outside the app; a card without a link does nothing. */
+  openStore(app: PromoApp): void {
+    const target = storeTarget(app, this.platform.isIos);
+    if (target) {
+      void this.links.open(target);
+    }
+  }
+
+  goHome(): void {
+    this.navCtrl.navigateRoot(ROUTES.home);
+  }
+}

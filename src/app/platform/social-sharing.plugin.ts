@@ -41,3 +41,30 @@ export const socialSharingProvider = {
   provide: SOCIAL_SHARING,
   useValue: () => (window as CordovaWindow).plugins?.socialsharing,
 };
+
+/** The three direct shares by their plugin method names. */
+export type DirectShareMethod = 'shareViaWhatsApp' | 'shareViaFacebook' | 'shareViaInstagram';
+
+/** What a direct share reports where the native plugin is absent. */
+export const DIRECT_SHARE_UNAVAILABLE = 'not implemented on web';
+
+/**
+ * Runs one direct share as a promise: it settles through the plugin's callbacks and rejects
+ * when the plugin is absent or throws. Instagram takes no link, so `url` is not passed to it.
+ */
+export function shareDirectly(
+  plugin: SocialSharingPlugin | undefined,
+  method: DirectShareMethod,
+  message: string,
+  url: string | null,
+): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (!plugin) {
+      reject(new Error(DIRECT_SHARE_UNAVAILABLE));
+    } else if (method === 'shareViaInstagram') {
+      plugin.shareViaInstagram(message, null, resolve, reject);
+    } else {
+      plugin[method](message, null, url, resolve, reject);
+    }
+  });
+}

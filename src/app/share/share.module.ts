@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { ShareRowModule } from '../shared/share-row/share-row.module';
 import { SharePageRoutingModule } from './share-routing.module';
 import { SharePage } from './share.page';
 
 @NgModule({
-  imports: [IonContent, SharePageRoutingModule],
+  imports: [IonContent, ShareRowModule, SharePageRoutingModule],
   declarations: [SharePage],
 })
 export class SharePageModule {}

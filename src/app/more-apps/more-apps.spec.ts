@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular';
+
+import { LinkOpener } from '../platform/app-launcher.plugin';
+import { CAPACITOR } from '../platform/capacitor';
+import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
+import type { AppConfig } from '../service/app-config';
+import { FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import type { PromoApp, PromoAppRow } from '../service/promo-app';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../service/storage.service';
+import { MoreAppsPage } from './more-apps.page';
+import {
+  defaultPromoApps,
+  promoAppsFrom,
+  promoPicture,
+  storeTarget,
+  toPromoApps,
+} from './promo-apps';
+
+const PLAY = 'https://play.google.com/store/apps/details?id=com.example.other';
+const APP_STORE = 'https://apps.apple.com/app/id42';
+
+function app(links: Partial<PromoApp>): PromoApp {
+  return {
+    title: 'Other',
+    description: 'Fun.',
+    icon: 'x.webp',
+    androidUrl: '',
+    iosUrl: '',
+    ...links,
+  };
+}
+
+describe('the more-apps list', () => {
+  it('is the 11 built-in apps, this one first, while the configuration has none', () => {
+    const apps = promoAppsFrom([]);
+    expect(apps).toBe(defaultPromoApps);
+    expect(apps.map((entry) => entry.title)).toEqual([
+      'Letter Zoo',
+      'Number Jungle',
+      'Shape Safari',
+      'Color Splash',
+      'Farm Friends',
+      'Puzzle Pals',
+      'Dino Dig',
+      'Tiny Tunes',
+      'Sleepy Stories',
+      'Ocean Explorers',
+      'Little Astronaut',
+    ]);
+    for (const entry of apps) {
+      expect(entry.icon).toMatch(/^assets\/images\/promo\/[a-z-]+\.webp$/);
+      expect(entry.androidUrl).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+      expect(entry.iosUrl).toMatch(/^https:\/\/apps\.apple\.com\/app\/id\d+$/);
+      expect(entry.description.length).toBeGreaterThan(20);
+    }
+    expect(apps[0].androidUrl).toBe(
+      'https://play.google.com/store/apps/details?id=com.example.letterzoo',
+    );
+    expect(new Set(apps.map((entry) => entry.androidUrl)).size).toBe(11);
+  });
+
+  it.each<{ case: string; row: Partial<PromoAppRow>; expected: Partial<PromoApp> }>([
+    {
+      case: 'image before icon',
+      row: { image: 'a.webp', icon: 'b.webp' },
+      expected: { icon: 'a.webp' },
+    },
+    {
+      case: 'icon when image is empty',
+      row: { image: '', icon: 'b.webp' },
+      expected: { icon: 'b.webp' },
+    },
+    { case: 'neither picture', row: {}, expected: { icon: '' } },
+    {
+      case: 'store ids when the links are missing',
+      row: { android_id: PLAY, ios_id: APP_STORE },
+      expected: { androidUrl: PLAY, iosUrl: APP_STORE },
+    },
+    {
+      case: 'the last names when the others are empty',
+      row: { androidUrl: '', android_id: '', android: PLAY, iosUrl: '', ios: APP_STORE },
+      expected: { androidUrl: PLAY, iosUrl: APP_STORE },
+    },
+    {
+      case: 'the links before the ids',
+      row: { androidUrl: PLAY, android_id: 'x', iosUrl: APP_STORE, ios_id: 'y' },
+      expected: { androidUrl: PLAY, iosUrl: APP_STORE },
+    },
+    { case: 'no links at all', row: {}, expected: { androidUrl: '', iosUrl: '' } },
+  ])('maps a configuration row with $case', ({ row, expected }) => {
+    const [mapped] = toPromoApps([{ title: 'Other', description: 'Fun.', ...row }]);
+    expect(mapped).toMatchObject({ title: 'Other', description: 'Fun.', ...expected });
+  });
+
+  it('shows configuration rows in their order instead of the built-in list', () => {
+    const rows = ['One', 'Two', 'Three'].map((title) => ({ title, description: '' }));
+    expect(promoAppsFrom(rows).map((entry) => entry.title)).toEqual(['One', 'Two', 'Three']);
+  });
+
+  it('shows the fallback picture for an app without one', () => {
+    expect(promoPicture(app({ icon: '' }))).toBe('assets/image/puzzle/size.png');
+  });
+
+  it.each([
+    { onIos: true, links: { androidUrl: PLAY, iosUrl: APP_STORE }, target: APP_STORE },
+    { onIos: true, links: { androidUrl: PLAY, iosUrl: '' }, target: PLAY },
+    { onIos: false, links: { androidUrl: PLAY, iosUrl: APP_STORE }, target: PLAY },
+    { onIos: false, links: { androidUrl: '', iosUrl: APP_STORE }, target: '' },
+  ])('opens "$target" on iOS: $onIos', ({ onIos, links, target }) => {
+    expect(storeTarget(app(links), onIos)).toBe(target);
+  });
+});
+
+describe('MoreAppsPage', () => {
+  function create(kind: RuntimeKind, config: AppConfig = DEFAULT_APP_CONFIG) {
+    const open = vi.fn((_url: string) => Promise.resolve());
+    const logEvent = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        { provide: LinkOpener, useValue: { open } },
+        { provide: FirebaseAnalyticsService, useValue: { logEvent } },
+        { provide: APP_CONFIG, useValue: config },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new MoreAppsPage());
+    return { page, open, logEvent };
+  }
+
+  it.each<{ kind: RuntimeKind; opened: string[] }>([
+    { kind: 'android', opened: [PLAY, PLAY] },
+    { kind: 'ios', opened: [APP_STORE, PLAY, APP_STORE] },
+    { kind: 'web', opened: [PLAY, PLAY] },
+  ])('on $kind opens the store links $opened, skipping a card without one', ({ kind, opened }) => {
+    const config = {
+      ...DEFAULT_APP_CONFIG,
+      moreApps: [
+        { title: 'Both', description: '', android_id: PLAY, ios_id: APP_STORE },
+        { title: 'Android only', description: '', androidUrl: PLAY },
+        { title: 'iOS only', description: '', iosUrl: APP_STORE },
+      ],
+    };
+    const { page, open, logEvent } = create(kind, config);
+    page.apps.forEach((entry) => page.openStore(entry));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(logEvent).toHaveBeenCalledExactlyOnceWith('more_apps', {
+      platform: kind === 'android' ? 'android' : 'ios',
+    });
+  });
+
+  it('swaps a picture that fails to load for the fallback', () => {
+    const { page } = create('android');
+    page.pictureFailed(2);
+    page.pictureFailed(2);
+    expect(page.pictureOf(page.apps[2], 2)).toBe('assets/image/puzzle/size.png');
+    expect(page.pictureOf(page.apps[1], 1)).toBe('assets/images/promo/number-jungle.webp');
+  });
+});

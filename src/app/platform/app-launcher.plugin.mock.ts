@@ -1,0 +1,11 @@
+import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import type { AppLauncherPlugin } from './app-launcher.plugin';
+
+/** A launcher whose openUrl ends the way a test asks. */
+export function createAppLauncherPluginMock(outcome: CallOutcome = 'resolve') {
+  const mock = {
+    openUrl: fakeCall({ completed: true }, outcome),
+    canOpenUrl: fakeCall({ value: true }, outcome),
+  };
+  return { mock, plugin: mock as unknown as AppLauncherPlugin };
+}

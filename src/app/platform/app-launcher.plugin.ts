@@ -1,0 +1,28 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+
+import { attempt } from './attempt';
+
+export type { AppLauncherPlugin } from '@capacitor/app-launcher';
+
+/** Opens links in other apps; on the web its layer opens a new window. */
+export const APP_LAUNCHER = new InjectionToken<AppLauncherPlugin>('AppLauncher', {
+  providedIn: 'root',
+  factory: () => AppLauncher,
+});
+
+export const OPEN_LINK_FAILED = 'Opening the link failed:';
+
+/** Opens store pages and other links outside the app, in the system's store app or browser. */
+@Injectable({ providedIn: 'root' })
+export class LinkOpener {
+  private readonly launcher = inject(APP_LAUNCHER);
+
+  /** Opens the link outside the app; a failure is logged and goes no further. */
+  open(url: string): Promise<void> {
+    return attempt(() => this.launcher.openUrl({ url })).then(
+      () => undefined,
+      (error: unknown) => console.error(OPEN_LINK_FAILED, error),
+    );
+  }
+}

@@ -1,0 +1,8 @@
+import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import type { InAppReviewPlugin } from './in-app-review.plugin';
+
+/** A review dialog whose request ends the way a test asks. */
+export function createInAppReviewPluginMock(outcome: CallOutcome = 'resolve') {
+  const mock = { requestReview: fakeCall(undefined, outcome) };
+  return { mock, plugin: mock as unknown as InAppReviewPlugin };
+}

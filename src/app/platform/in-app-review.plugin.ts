@@ -1,0 +1,11 @@
+import { InjectionToken } from '@angular/core';
+import { InAppReview, type InAppReviewPlugin } from '@capacitor-community/in-app-review';
+import { Capacitor } from '@capacitor/core';
+
+export type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
+
+/** The store's own review dialog, or undefined where the shell lacks the native plugin. */
+export const IN_APP_REVIEW = new InjectionToken<InAppReviewPlugin | undefined>('InAppReview', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isPluginAvailable('InAppReview') ? InAppReview : undefined),
+});

@@ -1,0 +1,8 @@
+import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import type { SharePlugin } from './share.plugin';
+
+/** A system share sheet that ends the way a test asks. */
+export function createSharePluginMock(outcome: CallOutcome = 'resolve') {
+  const mock = { share: fakeCall({}, outcome), canShare: fakeCall({ value: true }, outcome) };
+  return { mock, plugin: mock as unknown as SharePlugin };
+}

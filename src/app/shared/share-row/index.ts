@@ -1,0 +1,7 @@
+export { ShareRowModule } from './share-row.module';
+export {
+  ShareRowComponent,
+  type SharePicture,
+  type SharePosition,
+  type ShareRowVariant,
+} from './share-row.component';
