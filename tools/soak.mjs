@@ -1,0 +1,173 @@
+// Soak test: drives the production build through many visits of every screen and prints how
+// the page's memory, DOM and canvases compare at the start and at the end, and how many
+// timers discarded screens left behind. Usage: npm run soak [-- cycles paintRounds]
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+// Node 24 runs the TypeScript helper as it is.
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+
+const PORT = 4397;
+const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
+const CYCLES = Number(process.argv[2] ?? 100);
+const PAINT_ROUNDS = Number(process.argv[3] ?? 30);
+const GAMES = ['Start Painting', 'Memory Game', 'Start Puzzle', 'Write Letters'];
+
+/** Installed before the app: tracks canvases and timers, each timer tagged with its screen. */
+function instrument() {
+  const canvases = [];
+  const originalCreate = Document.prototype.createElement;
+  Document.prototype.createElement = function (tag, options) {
+    const element = originalCreate.call(this, tag, options);
+    if (String(tag).toLowerCase() === 'canvas') canvases.push(new WeakRef(element));
+    return element;
+  };
+  const timers = new Map();
+  const topScreen = () => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    return pages[pages.length - 1] ?? null;
+  };
+  const wrap = (create, clear, repeating) => {
+    const nativeCreate = window[create].bind(window);
+    const nativeClear = window[clear].bind(window);
+    window[create] = (callback, delay, ...args) => {
+      let id;
+      const run =
+        typeof callback === 'function'
+          ? (...inner) => {
+              if (!repeating) timers.delete(id);
+              return callback(...inner);
+            }
+          : callback;
+      id = nativeCreate(run, delay, ...args);
+      timers.set(id, { screen: topScreen(), delay: Number(delay) || 0, repeating });
+      return id;
+    };
+    window[clear] = (id) => {
+      timers.delete(id);
+      return nativeClear(id);
+    };
+  };
+  wrap('setTimeout', 'clearTimeout', false);
+  wrap('setInterval', 'clearInterval', true);
+  window.__soak = {
+    liveCanvases: () => canvases.filter((ref) => ref.deref() !== undefined).length,
+    canvasPixels: () =>
+      canvases.reduce((sum, ref) => {
+        const canvas = ref.deref();
+        return sum + (canvas ? canvas.width * canvas.height : 0);
+      }, 0),
+    leftTimers: () =>
+      [...timers.values()].filter((timer) => timer.screen && !timer.screen.isConnected).length,
+  };
+}
+
+async function measure(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const { liveCanvases, canvasPixels, leftTimers } = await page.evaluate(() => ({
+    liveCanvases: window.__soak.liveCanvases(),
+    canvasPixels: window.__soak.canvasPixels(),
+    leftTimers: window.__soak.leftTimers(),
+  }));
+  return { heapMB: usedSize / 1048576, domNodes, liveCanvases, canvasPixels, leftTimers };
+}
+
+async function tapText(page, text) {
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .last()
+    .getByText(text, { exact: true })
+    .first()
+    .tap();
+}
+
+async function waitForTop(page, tag) {
+  await page.waitForFunction((name) => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    const top = pages[pages.length - 1];
+    return top?.tagName.toLowerCase() === name && !top.classList.contains('ion-page-hidden');
+  }, tag);
+  await page.waitForTimeout(350);
+}
+
+const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(PORT)], {
+  stdio: 'ignore',
+});
+try {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+  });
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${PORT}`,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto('/home');
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => localStorage.setItem('current-rgba', '{"r":255,"g":0,"b":0,"a":255}'));
+  const start = await measure(page, cdp);
+
+  const tiles = page.getByTestId('letter-tile');
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    await tiles.nth(cycle % 26).tap();
+    await waitForTop(page, 'app-letter');
+    for (const game of GAMES) {
+      await tapText(page, game);
+      await page.waitForFunction(() => {
+        const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+        return pages[pages.length - 1]?.tagName.toLowerCase() !== 'app-letter';
+      });
+      await page.waitForTimeout(400);
+      await page.goBack();
+      await waitForTop(page, 'app-letter');
+    }
+    await tapText(page, 'Home');
+    await waitForTop(page, 'app-home');
+    if ((cycle + 1) % 10 === 0) console.log(`cycle ${cycle + 1}/${CYCLES}`);
+  }
+
+  await tiles.first().tap();
+  await waitForTop(page, 'app-letter');
+  await tapText(page, 'Start Painting');
+  await waitForTop(page, 'app-paint');
+  for (let round = 0; round < PAINT_ROUNDS; round++) {
+    const control = ['Start again', 'Next picture', 'Previous picture'][round % 3];
+    await page.getByRole('button', { name: control }).tap();
+    await page.waitForTimeout(1300);
+  }
+  await page.goto('/home').catch(() => undefined);
+  await waitForTop(page, 'app-home');
+  await page.waitForTimeout(2500);
+  const end = await measure(page, cdp);
+
+  const row = (label, key, digits = 0) => {
+    const change = start[key] === 0 ? 0 : ((end[key] - start[key]) / start[key]) * 100;
+    console.log(
+      `${label.padEnd(22)} start ${start[key].toFixed(digits).padStart(10)}  end ${end[key]
+        .toFixed(digits)
+        .padStart(10)}  change ${change.toFixed(1)} %`,
+    );
+  };
+  console.log(
+    `Soak: ${CYCLES} cycles of home → letter → every game → home, ${PAINT_ROUNDS} paint resets and picture changes`,
+  );
+  row('DOM nodes', 'domNodes');
+  row('JS heap (MB)', 'heapMB', 2);
+  row('live canvases', 'liveCanvases');
+  row('canvas pixels', 'canvasPixels');
+  console.log(`timers left by discarded screens: ${end.leftTimers}`);
+  await browser.close();
+} finally {
+  server.kill();
+}
