@@ -1,0 +1,300 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { fakeNativeShell, loggedEvents } from './support/fake-native';
+import { expect, stackOf, test, topPage } from './support/fixtures';
+
+const LETTER_SOUND_L = '/assets/sounds/letters/l.mp3';
+
+interface SoundLog {
+  /** "play <path>" and "pause <path>", in the order the page called them. */
+  events: string[];
+  /** The most sounds that were playing at once, counting the one just started. */
+  mostAtOnce: number;
+}
+
+/** Wraps the media element's play and pause so a test can see every sound the page starts. */
+async function watchSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const playing = new Set<HTMLMediaElement>();
+    const log = { events: [] as string[], mostAtOnce: 0 };
+    const path = (media: HTMLMediaElement) => new URL(media.src).pathname;
+    const { play, pause } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      log.events.push(`play ${path(this)}`);
+      playing.add(this);
+      log.mostAtOnce = Math.max(log.mostAtOnce, playing.size);
+      this.addEventListener('ended', () => playing.delete(this), { once: true });
+      return play.call(this).catch((error: unknown) => {
+        playing.delete(this);
+        throw error;
+      });
+    };
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      log.events.push(`pause ${path(this)}`);
+      playing.delete(this);
+      pause.call(this);
+    };
+    (window as unknown as { soundLog: typeof log }).soundLog = log;
+  });
+}
+
+async function soundLog(page: Page): Promise<SoundLog> {
+  return page.evaluate(() => (window as unknown as { soundLog: SoundLog }).soundLog);
+}
+
+const title = (page: Page) => page.getByTestId('letter-title');
+
+/** A real touch drag across the middle of an element, in eight moves. */
+async function swipe(page: Page, target: Locator, deltaX: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('nothing to swipe on');
+  }
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2 - deltaX / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', startX);
+  for (let move = 1; move <= 8; move++) {
+    await touch('touchMove', startX + (deltaX * move) / 8);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test.describe('the letter screen', () => {
+  test('a tile opens its letter with the title and says the letter', async ({ page }) => {
+    await page.goto('/home');
+    const request = page.waitForRequest((req) => new URL(req.url()).pathname === LETTER_SOUND_L);
+    await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
+
+    await expect(page).toHaveURL(/\/letter\?letterId=19$/);
+    await expect(title(page)).toHaveText('Lion');
+    await expect(page.getByTestId('letter-picture')).toHaveAttribute('src', 'assets/letter/l.png');
+    await expect(page.getByTestId('animal-picture')).toHaveAttribute('src', 'assets/animal/l.png');
+    await expect(page.getByTestId('small-letter')).toHaveText('l');
+    await request;
+  });
+
+  for (const { from, button, to } of [
+    { from: 8, button: 'Next letter', to: 'Pinguin' },
+    { from: 1, button: 'Previous letter', to: 'Zebra' },
+    { from: 26, button: 'Next letter', to: 'Alligator' },
+    { from: 12, button: 'Next letter', to: 'X Ray Fish' },
+  ]) {
+    test(`"${button}" from letter ${from} shows ${to}`, async ({ page }) => {
+      await page.goto(`/letter?letterId=${from}`);
+      await expect(title(page)).toBeVisible();
+      const letter = to.charAt(0).toLowerCase();
+      const request = page.waitForRequest(
+        (req) => new URL(req.url()).pathname === `/assets/sounds/letters/${letter}.mp3`,
+      );
+      await page.getByRole('button', { name: button, exact: true }).tap();
+      await expect(title(page)).toHaveText(to);
+      await expect(page.getByTestId('small-letter')).toHaveText(letter);
+      await request;
+    });
+  }
+
+  test('a swipe on the picture steps like the buttons', async ({ page }) => {
+    await page.goto('/letter?letterId=19');
+    const area = page.getByTestId('picture-area');
+    await expect(title(page)).toHaveText('Lion');
+
+    await swipe(page, area, -160);
+    await expect(title(page)).toHaveText('Monkey');
+    await swipe(page, area, 160);
+    await swipe(page, area, 160);
+    await expect(title(page)).toHaveText('Koala');
+    // A short drag is no swipe.
+    await swipe(page, area, -12);
+    await page.waitForTimeout(300);
+    await expect(title(page)).toHaveText('Koala');
+  });
+
+  test('a new sound cuts off the one before, so one plays at a time', async ({ page }) => {
+    await watchSounds(page);
+    await page.goto('/letter?letterId=19');
+    await expect
+      .poll(async () => (await soundLog(page)).events)
+      .toEqual([`play ${LETTER_SOUND_L}`]);
+
+    await page.getByRole('button', { name: 'Hear the animal' }).tap();
+    await page.getByRole('button', { name: 'Hear the letter' }).tap();
+    await title(page).tap();
+    await page.getByRole('button', { name: 'Next letter' }).tap();
+
+    await expect
+      .poll(async () => (await soundLog(page)).events)
+      .toEqual([
+        `play ${LETTER_SOUND_L}`,
+        `pause ${LETTER_SOUND_L}`,
+        'play /assets/sounds/animals/l.mp3',
+        'pause /assets/sounds/animals/l.mp3',
+        `play ${LETTER_SOUND_L}`,
+        `pause ${LETTER_SOUND_L}`,
+        'play /assets/sounds/animals/l.mp3',
+        'pause /assets/sounds/animals/l.mp3',
+        'play /assets/sounds/letters/m.mp3',
+      ]);
+    expect((await soundLog(page)).mostAtOnce).toBe(1);
+  });
+
+  for (const { name, route, key, value } of [
+    { name: 'Start Painting', route: /\/paint$/, key: 'image', value: 'x.svg' },
+    { name: 'Memory Game', route: /\/memory$/, key: null, value: null },
+    { name: 'Start Puzzle', route: /\/puzzle\?imageName=x\.png$/, key: null, value: null },
+    { name: 'Write Letters', route: /\/draw$/, key: 'letter', value: 'x' },
+  ]) {
+    test(`"${name}" on X opens its game${key ? ` with "${key}" = "${value}"` : ''}`, async ({
+      page,
+    }) => {
+      await page.goto('/home');
+      await page.getByTestId('letter-tile').filter({ hasText: 'X-Ray Fish' }).tap();
+      await expect(title(page)).toHaveText('X Ray Fish');
+
+      await page.getByRole('button', { name, exact: true }).tap();
+      await expect(page).toHaveURL(route);
+      await expect.poll(() => stackOf(page)).toHaveLength(3);
+      expect((await stackOf(page)).slice(0, 2)).toEqual(['app-home', 'app-letter']);
+      const stored = await page.evaluate(() => ({ ...localStorage }));
+      expect(stored['image']).toBe(key === 'image' ? value : undefined);
+      expect(stored['letter']).toBe(key === 'letter' ? value : undefined);
+    });
+  }
+
+  test('"Our Games" opens the other apps on top and "Home" leaves home alone', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByTestId('letter-tile').filter({ hasText: 'Cat' }).tap();
+    await page.getByRole('button', { name: 'Our Games' }).tap();
+    await expect(page).toHaveURL(/\/more-apps$/);
+    await page.goBack();
+    await expect.poll(() => topPage(page)).toBe('app-letter');
+    await expect(title(page)).toHaveText('Cat');
+
+    await page.getByRole('button', { name: 'Home', exact: true }).tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => stackOf(page)).toEqual(['app-home']);
+  });
+
+  test('"letter_game" carries the identifier the screen was opened with', async ({ page }) => {
+    await fakeNativeShell(page, { platform: 'android' });
+    await page.goto('/home');
+    await page.getByTestId('letter-tile').filter({ hasText: 'Bear' }).tap();
+    await expect(title(page)).toHaveText('Bear');
+    await page.getByRole('button', { name: 'Next letter' }).tap();
+    await page.getByRole('button', { name: 'Next letter' }).tap();
+    await expect(title(page)).toHaveText('Duck');
+
+    await page.getByRole('button', { name: 'Memory Game' }).tap();
+    await expect(page).toHaveURL(/\/memory$/);
+    await page.goBack();
+    await expect.poll(() => topPage(page)).toBe('app-letter');
+    await expect(title(page)).toHaveText('Duck');
+
+    const letterGames = async () =>
+      (await loggedEvents(page)).filter((event) => event.name === 'letter_game');
+    await expect.poll(async () => (await letterGames()).length).toBe(2);
+    for (const event of await letterGames()) {
+      expect(event.params).toEqual({ letter_id: 14, platform: 'android' });
+    }
+  });
+
+  test('the game stand arrows move the strip 50 pixels at a time up to its ends', async ({
+    page,
+  }) => {
+    await page.goto('/letter?letterId=19');
+    const strip = page.getByTestId('game-strip');
+    const position = () => strip.evaluate((element) => element.scrollLeft);
+    const end = await strip.evaluate((element) => element.scrollWidth - element.clientWidth);
+    expect(end).toBeGreaterThan(100);
+    const right = page.getByRole('button', { name: 'Scroll games right' });
+    const left = page.getByRole('button', { name: 'Scroll games left' });
+
+    await left.tap();
+    await page.waitForTimeout(400);
+    expect(await position()).toBe(0);
+
+    await right.tap();
+    await expect.poll(position).toBeCloseTo(50, 0);
+    // Two quick taps add up even while the first step is still moving.
+    await right.tap();
+    await right.tap();
+    await expect.poll(position).toBeCloseTo(Math.min(150, end), 0);
+    for (let tap = 0; tap < Math.ceil(end / 50); tap++) {
+      await right.tap();
+    }
+    await expect.poll(position).toBeCloseTo(end, 0);
+    await right.tap();
+    await page.waitForTimeout(400);
+    expect(await position()).toBeCloseTo(end, 0);
+
+    await left.tap();
+    await expect.poll(position).toBeCloseTo(end - 50, 0);
+  });
+
+  for (const path of ['/letter?letterId=99', '/letter', '/letter?letterId=19abc']) {
+    test(`${path} shows no letter, plays and stores nothing, and Home works`, async ({ page }) => {
+      await watchSounds(page);
+      const soundRequests: string[] = [];
+      page.on('request', (req) => {
+        if (new URL(req.url()).pathname.startsWith('/assets/sounds/')) {
+          soundRequests.push(req.url());
+        }
+      });
+      await page.goto(path);
+      await expect(page.getByTestId('letter-missing')).toBeVisible();
+      await expect(page.getByTestId('letter-title')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Next letter' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Start Painting' })).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+
+      expect((await soundLog(page)).events).toEqual([]);
+      expect(soundRequests).toEqual([]);
+      expect(await page.evaluate(() => ({ ...localStorage }))).not.toHaveProperty('image');
+      expect(await page.evaluate(() => ({ ...localStorage }))).not.toHaveProperty('letter');
+
+      await page.getByRole('button', { name: 'Home', exact: true }).tap();
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByTestId('letter-tile').filter({ hasText: 'Bear' }).tap();
+      await expect(title(page)).toHaveText('Bear');
+    });
+  }
+});
+
+test.describe('the letter screen on a phone', () => {
+  for (const platform of ['web', 'android'] as const) {
+    test(`on ${platform} it fits the screen with touch targets of 48 or more`, async ({ page }) => {
+      if (platform !== 'web') {
+        await fakeNativeShell(page, { platform });
+      }
+      await page.goto('/letter?letterId=23');
+      await expect(title(page)).toHaveText('Turtle');
+      const viewport = page.viewportSize()!;
+      const content = page.locator('app-letter .letter__layout');
+      const overflow = await content.evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(overflow).toBeLessThanOrEqual(0);
+
+      const stand = await page.locator('app-letter .stand').boundingBox();
+      expect(stand!.y + stand!.height).toBeLessThanOrEqual(viewport.height);
+      const buttons = page.locator('app-letter button');
+      for (const box of await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const { width, height } = button.getBoundingClientRect();
+          return {
+            name: button.textContent?.trim() || button.getAttribute('aria-label'),
+            width,
+            height,
+          };
+        }),
+      )) {
+        expect(box.width, `${box.name} width`).toBeGreaterThanOrEqual(48);
+        expect(box.height, `${box.name} height`).toBeGreaterThanOrEqual(48);
+      }
+    });
+  }
+});

@@ -1,0 +1,62 @@
+/** How far one arrow tap moves the strip of game buttons, in layout pixels. */
+export const GAME_STAND_STEP = 50;
+
+/** Which way an arrow of the game stand moves the strip: −1 left, +1 right. */
+export type StandDirection = -1 | 1;
+
+/** The scroll position and sizes of the strip that decide where a step can go. */
+export interface StripMetrics {
+  /** Where the strip is now, or where a step still in progress is taking it. */
+  from: number;
+  scrollWidth: number;
+  clientWidth: number;
+}
+
+/**
+ * Where one arrow tap takes the strip: 50 pixels on in the given direction, stopping at
+ * either end. When every button fits, the strip stays at 0.
+ */
+export function gameStandTarget(strip: StripMetrics, direction: StandDirection): number {
+  const end = Math.max(0, strip.scrollWidth - strip.clientWidth);
+  const target = strip.from + GAME_STAND_STEP * direction;
+  return Math.min(end, Math.max(0, target));
+}
+
+/** The operations of the letter screen that open a game. */
+export type GameOperation = 'goToPaint' | 'goToMemory' | 'goToPuzzle' | 'goToDraw';
+
+/** One button of the game stand. */
+export interface GameButton {
+  readonly operation: GameOperation;
+  readonly label: string;
+  readonly picture: string;
+  readonly testId: string;
+}
+
+/** The game buttons, left to right. */
+export const GAME_BUTTONS: readonly GameButton[] = [
+  {
+    operation: 'goToPaint',
+    label: 'Start Painting',
+    picture: 'assets/image/letter/game-paint.png',
+    testId: 'game-paint',
+  },
+  {
+    operation: 'goToMemory',
+    label: 'Memory Game',
+    picture: 'assets/image/letter/game-memory.png',
+    testId: 'game-memory',
+  },
+  {
+    operation: 'goToPuzzle',
+    label: 'Start Puzzle',
+    picture: 'assets/image/letter/game-puzzle.png',
+    testId: 'game-puzzle',
+  },
+  {
+    operation: 'goToDraw',
+    label: 'Write Letters',
+    picture: 'assets/image/letter/game-letter.png',
+    testId: 'game-draw',
+  },
+];
