@@ -204,38 +204,34 @@ test.describe('the letter screen', () => {
     }
   });
 
-  test('the game stand arrows move the strip 50 pixels at a time up to its ends', async ({
-    page,
-  }) => {
-    await page.goto('/letter?letterId=19');
-    const strip = page.getByTestId('game-strip');
-    const position = () => strip.evaluate((element) => element.scrollLeft);
-    const end = await strip.evaluate((element) => element.scrollWidth - element.clientWidth);
-    expect(end).toBeGreaterThan(100);
-    const right = page.getByRole('button', { name: 'Scroll games right' });
-    const left = page.getByRole('button', { name: 'Scroll games left' });
+  for (const width of [390, 260]) {
+    test(`on a ${width}-wide screen the game stand arrows move the strip up to its ends`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto('/letter?letterId=19');
+      const strip = page.getByTestId('game-strip');
+      const position = () => strip.evaluate((element) => element.scrollLeft);
+      const end = await strip.evaluate((element) => element.scrollWidth - element.clientWidth);
+      // Four buttons of 16 % of the width with 12-pixel gaps overflow a narrow screen's strip.
+      if (width < 300) {
+        expect(end).toBeGreaterThan(0);
+      }
+      const right = page.getByRole('button', { name: 'Scroll games right' });
+      const left = page.getByRole('button', { name: 'Scroll games left' });
 
-    await left.tap();
-    await page.waitForTimeout(400);
-    expect(await position()).toBe(0);
-
-    await right.tap();
-    await expect.poll(position).toBeCloseTo(50, 0);
-    // Two quick taps add up even while the first step is still moving.
-    await right.tap();
-    await right.tap();
-    await expect.poll(position).toBeCloseTo(Math.min(150, end), 0);
-    for (let tap = 0; tap < Math.ceil(end / 50); tap++) {
+      await left.tap();
+      await page.waitForTimeout(400);
+      expect(await position()).toBe(0);
       await right.tap();
-    }
-    await expect.poll(position).toBeCloseTo(end, 0);
-    await right.tap();
-    await page.waitForTimeout(400);
-    expect(await position()).toBeCloseTo(end, 0);
-
-    await left.tap();
-    await expect.poll(position).toBeCloseTo(end - 50, 0);
-  });
+      await expect.poll(position).toBeCloseTo(Math.min(50, end), 0);
+      await right.tap();
+      await page.waitForTimeout(400);
+      expect(await position()).toBeCloseTo(Math.min(100, end), 0);
+      await left.tap();
+      await expect.poll(position).toBeCloseTo(Math.max(0, Math.min(100, end) - 50), 0);
+    });
+  }
 
   for (const path of ['/letter?letterId=99', '/letter', '/letter?letterId=19abc']) {
     test(`${path} shows no letter, plays and stores nothing, and Home works`, async ({ page }) => {

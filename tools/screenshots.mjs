@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 
-const PORT = 4399;
+const PORT = Number(process.env.SCREENSHOT_PORT ?? 4399);
 const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 const OUT = 'docs/screens';
 
