@@ -1,0 +1,186 @@
+// The content tables the pictures and sounds are made from. Colours and names here must match the
+// app's own palette and catalogue tables exactly, since the files are looked up by these names.
+
+export const ALPHABET = 'abcdefghijklmnopqrstuvwxyz'.split('');
+
+/**
+ * One animal per letter. `emoji` is the Noto Emoji picture used (a substitute where the set has no
+ * picture of that animal), `composite` names a picture we assemble ourselves, `say` is the text
+ * given to the voice when the plain name would be misread, `lineArt` tunes its paint drawing.
+ */
+export const ANIMALS = [
+  { letter: 'a', name: 'Alligator', emoji: 'crocodile' },
+  { letter: 'b', name: 'Bear', emoji: 'bear' },
+  { letter: 'c', name: 'Cat', emoji: 'cat' },
+  { letter: 'd', name: 'Duck', emoji: 'duck' },
+  { letter: 'e', name: 'Elephant', emoji: 'elephant' },
+  { letter: 'f', name: 'Fox', emoji: 'fox' },
+  { letter: 'g', name: 'Giraffe', emoji: 'giraffe' },
+  { letter: 'h', name: 'Horse', emoji: 'horse' },
+  { letter: 'i', name: 'Iguana', emoji: 'lizard' },
+  { letter: 'j', name: 'Jellyfish', emoji: 'jellyfish' },
+  { letter: 'k', name: 'Koala', emoji: 'koala' },
+  { letter: 'l', name: 'Lion', emoji: 'lion' },
+  { letter: 'm', name: 'Monkey', emoji: 'monkey' },
+  { letter: 'n', name: 'Narwhal', emoji: 'dolphin', composite: 'narwhal' },
+  { letter: 'o', name: 'Owl', emoji: 'owl' },
+  { letter: 'p', name: 'Penguin', emoji: 'penguin' },
+  { letter: 'q', name: 'Quail', emoji: 'bird', composite: 'quail' },
+  { letter: 'r', name: 'Rhino', emoji: 'rhinoceros' },
+  { letter: 's', name: 'Squirrel', emoji: 'chipmunk' },
+  { letter: 't', name: 'Turtle', emoji: 'turtle' },
+  { letter: 'u', name: 'Unicorn', emoji: 'unicorn' },
+  { letter: 'v', name: 'Vulture', emoji: 'eagle', composite: 'vulture' },
+  { letter: 'w', name: 'Whale', emoji: 'spouting-whale', lineArt: { skip: ['#dbecf7'] } },
+  { letter: 'x', name: 'X-Ray Fish', emoji: 'fish', composite: 'xrayfish', say: 'X-ray fish' },
+  { letter: 'y', name: 'Yak', emoji: 'bison' },
+  { letter: 'z', name: 'Zebra', emoji: 'zebra', lineArt: { keepDark: true } },
+];
+
+/** Paint palette: display colour, swatch file name and spoken name (the sound file is `name`.mp3). */
+export const PAINT_COLOURS = [
+  { name: 'Yellow', hex: '#FFFF00', file: 'yellow.png' },
+  { name: 'Beige', hex: '#F5F5DC', file: 'beige.png' },
+  { name: 'Blue', hex: '#0000FF', file: 'blue.png' },
+  { name: 'Bronze', hex: '#CD7F32', file: 'bronze.png' },
+  { name: 'Brown', hex: '#964B00', file: 'brown.png' },
+  { name: 'Gold', hex: '#FFD700', file: 'golde.png' },
+  { name: 'Gray', hex: '#808080', file: 'gray.png' },
+  { name: 'Green', hex: '#008000', file: 'green.png' },
+  { name: 'Lime', hex: '#BFFF00', file: 'lime.png' },
+  { name: 'Maroon', hex: '#800000', file: 'maroon.png' },
+  { name: 'Olive', hex: '#808000', file: 'olive.png' },
+  { name: 'Orange', hex: '#FF6600', file: 'orange.png' },
+  { name: 'Pink', hex: '#FD6C9E', file: 'pink.png' },
+  { name: 'Purple', hex: '#800080', file: 'purple.png' },
+  { name: 'Red', hex: '#FF0000', file: 'red.png' },
+  { name: 'Rose', hex: '#FF007F', file: 'rose.png' },
+  { name: 'Violet', hex: '#7F00FF', file: 'violet.png' },
+  { name: 'White', hex: '#FFFFFF', file: 'white.png' },
+];
+
+/** Pencil k (1 to 13) of the letter writing screen. */
+export const PENCIL_COLOURS = [
+  '#FF6600',
+  '#FFFFFF',
+  '#CD7F31',
+  '#800080',
+  '#BFFF00',
+  '#1A00FF',
+  '#FF007F',
+  '#964A00',
+  '#008A00',
+  '#808000',
+  '#F2180E',
+  '#C0C0C0',
+  '#BC5EB5',
+];
+
+/** The more-apps tiles: file name, app name, and the emoji and colours of its icon. */
+export const PROMO_APPS = [
+  {
+    file: 'letter-zoo',
+    title: 'Letter Zoo',
+    emoji: ['lion'],
+    letter: 'A',
+    from: '#ffb74d',
+    to: '#f57c00',
+  },
+  {
+    file: 'number-jungle',
+    title: 'Number Jungle',
+    emoji: ['monkey-face'],
+    digits: '123',
+    from: '#aed581',
+    to: '#558b2f',
+  },
+  {
+    file: 'shape-safari',
+    title: 'Shape Safari',
+    emoji: ['elephant'],
+    shapes: true,
+    from: '#ffe082',
+    to: '#ffa000',
+  },
+  {
+    file: 'color-splash',
+    title: 'Color Splash',
+    emoji: ['artist-palette'],
+    splash: true,
+    from: '#f48fb1',
+    to: '#c2185b',
+  },
+  {
+    file: 'farm-friends',
+    title: 'Farm Friends',
+    emoji: ['cow-face', 'pig-face'],
+    from: '#c5e1a5',
+    to: '#7cb342',
+  },
+  {
+    file: 'puzzle-pals',
+    title: 'Puzzle Pals',
+    emoji: ['puzzle-piece'],
+    from: '#90caf9',
+    to: '#1e88e5',
+  },
+  { file: 'dino-dig', title: 'Dino Dig', emoji: ['sauropod'], from: '#ffe0b2', to: '#ff8a65' },
+  {
+    file: 'tiny-tunes',
+    title: 'Tiny Tunes',
+    emoji: ['musical-notes'],
+    from: '#e0f7fa',
+    to: '#4dd0e1',
+  },
+  {
+    file: 'sleepy-stories',
+    title: 'Sleepy Stories',
+    emoji: ['crescent-moon', 'open-book'],
+    from: '#7986cb',
+    to: '#283593',
+  },
+  {
+    file: 'ocean-explorers',
+    title: 'Ocean Explorers',
+    emoji: ['octopus', 'tropical-fish'],
+    from: '#80deea',
+    to: '#00838f',
+  },
+  {
+    file: 'little-astronaut',
+    title: 'Little Astronaut',
+    emoji: ['rocket', 'ringed-planet'],
+    from: '#5c6bc0',
+    to: '#1a237e',
+  },
+];
+
+/** Screen backgrounds: soft sky and ground tints plus a scatter of small shapes. */
+export const BACKGROUNDS = [
+  { file: 'home', sky: ['#e3f6ff', '#fffbe8'], ground: '#d7f5c8', motif: 'clouds' },
+  { file: 'letter', sky: ['#fff4e0', '#fffdf6'], ground: '#ffe6c4', motif: 'stars' },
+  { file: 'paint', sky: ['#fdeef6', '#fffaf2'], ground: '#fde2ee', motif: 'dots' },
+  { file: 'memory', sky: ['#efe9ff', '#fbf9ff'], ground: '#e2d9ff', motif: 'stars' },
+  { file: 'puzzle', sky: ['#e6fbf3', '#fbfffd'], ground: '#cdf3e2', motif: 'clouds' },
+  { file: 'draw', sky: ['#fffbe6', '#ffffff'], ground: '#fff0b8', motif: 'dots' },
+  { file: 'rate', sky: ['#fff7da', '#fffef8'], ground: '#ffe9a8', motif: 'stars' },
+  { file: 'share', sky: ['#e5f1ff', '#fafcff'], ground: '#d3e6ff', motif: 'hearts' },
+  { file: 'more-apps', sky: ['#e4fbfb', '#fbffff'], ground: '#c9f0ef', motif: 'clouds' },
+];
+
+/** Bright letter colours, one after the other around the alphabet. */
+export const LETTER_COLOURS = [
+  '#e53935',
+  '#fb8c00',
+  '#fdd835',
+  '#43a047',
+  '#1e88e5',
+  '#8e24aa',
+  '#ec407a',
+  '#00acc1',
+  '#7cb342',
+  '#f4511e',
+  '#5e35b1',
+  '#ffb300',
+  '#26a69a',
+];

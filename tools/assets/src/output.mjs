@@ -1,0 +1,41 @@
+// Where the generated files go, and the record of what was written.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root (this file lives in tools/assets/src). */
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+/** Scratch space, ignored by git. */
+export const WORK = path.join(ROOT, 'tools/assets/.work');
+
+const written = [];
+
+/** Writes one output file, given its path from the repository root. */
+export function writeOutput(relative, data) {
+  const file = path.join(ROOT, relative);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, data);
+  written.push({ path: relative, bytes: Buffer.byteLength(data) });
+}
+
+/** Every file written so far by this run. */
+export function writtenFiles() {
+  return written;
+}
+
+/** Path of an app asset from the repository root ("letter/a.png" gives "src/assets/letter/a.png"). */
+export function asset(relative) {
+  return path.posix.join('src/assets', relative);
+}
+
+const sheet = [];
+
+/** Puts a picture on the contact sheet, under a group heading. */
+export function showOnSheet(group, label, png) {
+  sheet.push({ group, label, png });
+}
+
+/** The pictures gathered for the contact sheet, in the order they were made. */
+export function sheetEntries() {
+  return sheet;
+}

@@ -1,0 +1,72 @@
+// The Debian tools the generator runs, and how it runs them.
+import { execFile, execFileSync, spawnSync } from 'node:child_process';
+import os from 'node:os';
+
+/** Each command the generator needs, with the Debian package that provides it. */
+const TOOLS = [
+  { command: 'text2wave', pkg: 'festival', probe: ['text2wave', ['-h']] },
+  {
+    command: 'the us_slt voice',
+    pkg: 'festvox-us-slt-hts',
+    probe: ['festival', ['--batch', '(voice_cmu_us_slt_arctic_hts)']],
+  },
+  { command: 'lame', pkg: 'lame', probe: ['lame', ['--version']] },
+  { command: 'sox', pkg: 'sox', probe: ['sox', ['--version']] },
+  { command: 'ffmpeg', pkg: 'ffmpeg', probe: ['ffmpeg', ['-version']] },
+];
+
+const PYTHON_CANDIDATES = [process.env.PYTHON, 'python3', '/usr/bin/python3'].filter(Boolean);
+
+let python = '';
+
+function works(command, args) {
+  const result = spawnSync(command, args, { stdio: 'pipe', timeout: 60_000 });
+  return !result.error && result.status === 0 && !/error/i.test(String(result.stderr));
+}
+
+/**
+ * Checks that every system tool is installed; exits with the list of missing Debian packages
+ * when one is not, since a half-made set of assets would be worse than none.
+ */
+export function requireTools() {
+  const missing = TOOLS.filter((tool) => !works(...tool.probe)).map((tool) => tool.pkg);
+  python =
+    PYTHON_CANDIDATES.find((candidate) =>
+      works(candidate, ['-c', 'import fontTools.ttLib, brotli']),
+    ) ?? '';
+  if (!python) missing.push('fonttools', 'python3-brotli');
+  if (missing.length) {
+    console.error(`Missing system packages: ${missing.join(' ')}`);
+    console.error(`Install them with: sudo apt-get install ${missing.join(' ')}`);
+    process.exit(1);
+  }
+}
+
+/** Runs a Python script with the interpreter that has fontTools; returns its standard output. */
+export function runPython(script, args) {
+  return execFileSync(python, [script, ...args], { encoding: 'utf8', maxBuffer: 64 << 20 });
+}
+
+/** Runs a command and resolves with its standard output and error text. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    execFile(command, args, { maxBuffer: 64 << 20, ...options }, (error, stdout, stderr) => {
+      if (error) reject(new Error(`${command} ${args.join(' ')} failed: ${stderr || error}`));
+      else resolve({ stdout: String(stdout), stderr: String(stderr) });
+    });
+  });
+}
+
+/** Maps `work` over `items` with at most `limit` jobs at a time (one per processor), in order. */
+export async function parallel(items, work, limit = os.cpus().length) {
+  const results = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}

@@ -1,0 +1,179 @@
+// The spoken names: letters, animals and paint colours, synthesised offline with Festival, trimmed,
+// brought to one loudness and encoded as small mono MP3s.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ALPHABET, ANIMALS, PAINT_COLOURS } from './catalogue.mjs';
+import { asset, WORK, writeOutput } from './output.mjs';
+import { parallel, run } from './system.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const VOICE_SETTINGS = path.join(here, 'voice.scm');
+
+const SAMPLE_RATE = 22050;
+/** Target loudness of every clip (EBU R128 integrated), and the limiter's ceiling below it. */
+const TARGET_LUFS = -16;
+const PEAK_LIMIT = 0.84;
+const MIN_SECONDS = 0.2;
+const SILENCE = '-60d';
+const MAX_SECONDS = 2.5;
+
+/** Words whose pronunciation we set ourselves, with the phones Festival must now say. */
+const PRONUNCIATIONS = {
+  A: 'ey',
+  Iguana: 'ih g w aa n ax',
+};
+
+/** Every clip: output file, text to say and how much to slow it (letters slower than words). */
+export function clips() {
+  return [
+    ...ALPHABET.map((c) => ({
+      file: `sounds/letters/${c}.mp3`,
+      text: c.toUpperCase(),
+      tempo: 0.75,
+    })),
+    ...ANIMALS.map((a) => ({
+      file: `sounds/animals/${a.letter}.mp3`,
+      text: a.say ?? a.name,
+      tempo: 0.9,
+    })),
+    ...PAINT_COLOURS.map((c) => ({
+      file: `sounds/colors/${c.name.toLowerCase()}.mp3`,
+      text: c.name,
+      tempo: 0.9,
+    })),
+  ];
+}
+
+async function checkPronunciations(dir) {
+  const script = path.join(dir, 'phones.scm');
+  const words = Object.keys(PRONUNCIATIONS);
+  fs.writeFileSync(script, words.map((w) => `(print_phones "${w}")`).join('\n'));
+  const { stdout } = await run('festival', ['--batch', VOICE_SETTINGS, script]);
+  for (const line of stdout.trim().split('\n')) {
+    const [word, phones] = line.split('\t');
+    const said = phones
+      .replace(/\bpau\b/g, '')
+      .trim()
+      .replace(/\s+/g, ' ');
+    if (said !== PRONUNCIATIONS[word]) {
+      throw new Error(`Festival says "${word}" as "${said}", not "${PRONUNCIATIONS[word]}"`);
+    }
+  }
+}
+
+async function loudness(wav) {
+  // Short clips are padded with silence so the meter has enough to read; silence is gated out.
+  const { stderr } = await run('ffmpeg', [
+    '-hide_banner',
+    '-nostats',
+    '-i',
+    wav,
+    '-af',
+    'apad=pad_dur=0.5,loudnorm=print_format=json',
+    '-f',
+    'null',
+    '-',
+  ]);
+  const json = JSON.parse(stderr.slice(stderr.lastIndexOf('{')));
+  return Number(json.input_i);
+}
+
+async function wavStats(wav) {
+  const { stderr } = await run('sox', [wav, '-n', 'stats']);
+  const value = (label) => Number(stderr.match(new RegExp(`${label}\\s+([-\\d.]+)`))[1]);
+  return { seconds: value('Length s'), peak: value('Pk lev dB') };
+}
+
+async function makeClip(clip, dir) {
+  const base = path.join(dir, clip.file.replace(/[/.]/g, '_'));
+  fs.writeFileSync(`${base}.txt`, clip.text);
+  // -scale keeps the raw synthesis from clipping.
+  await run('text2wave', [
+    '-eval',
+    VOICE_SETTINGS,
+    '-scale',
+    '0.7',
+    '-o',
+    `${base}.raw.wav`,
+    `${base}.txt`,
+  ]);
+  // Trim silence at both ends, lift the treble a little (the voice's quiet consonants, such as the
+  // "f" that ends "F", carry the word on a phone speaker), slow down, and leave a short breath
+  // either side. The trim threshold sits just above the synthesiser's noise floor: a higher one
+  // cut the final "f" off "F".
+  await run('sox', [
+    '-R',
+    `${base}.raw.wav`,
+    '-r',
+    String(SAMPLE_RATE),
+    '-c',
+    '1',
+    '-b',
+    '16',
+    `${base}.trim.wav`,
+    'silence',
+    '1',
+    '0.01',
+    SILENCE,
+    'reverse',
+    'silence',
+    '1',
+    '0.01',
+    SILENCE,
+    'reverse',
+    'treble',
+    '+6',
+    '3000',
+    'tempo',
+    '-s',
+    String(clip.tempo),
+    'pad',
+    '0.04',
+    '0.08',
+  ]);
+  const gain = TARGET_LUFS - (await loudness(`${base}.trim.wav`));
+  await run('ffmpeg', [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    `${base}.trim.wav`,
+    '-af',
+    `volume=${gain.toFixed(2)}dB,alimiter=limit=${PEAK_LIMIT}:attack=2:release=40:level=false:latency=true`,
+    '-ar',
+    String(SAMPLE_RATE),
+    '-ac',
+    '1',
+    '-c:a',
+    'pcm_s16le',
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
+    `${base}.norm.wav`,
+  ]);
+  const stats = await wavStats(`${base}.norm.wav`);
+  if (stats.seconds < MIN_SECONDS || stats.seconds > MAX_SECONDS) {
+    throw new Error(`${clip.file}: ${stats.seconds} s long`);
+  }
+  await run('lame', ['--quiet', '-V', '5', '-m', 'm', `${base}.norm.wav`, `${base}.mp3`]);
+  return { ...stats, lufs: TARGET_LUFS, mp3: fs.readFileSync(`${base}.mp3`) };
+}
+
+/** Writes assets/sounds/letters, animals and colors. */
+export async function buildSounds() {
+  const dir = path.join(WORK, 'voice');
+  fs.mkdirSync(dir, { recursive: true });
+  await checkPronunciations(dir);
+  const all = clips();
+  const made = await parallel(all, (clip) => makeClip(clip, dir));
+  made.forEach((result, index) => writeOutput(asset(all[index].file), result.mp3));
+  const seconds = made.map((m) => m.seconds);
+  const peaks = made.map((m) => m.peak);
+  console.log(
+    `  ${all.length} clips, ${Math.min(...seconds).toFixed(2)} to ${Math.max(...seconds).toFixed(2)} s, ` +
+      `peaks at most ${Math.max(...peaks).toFixed(1)} dBFS`,
+  );
+}
