@@ -1,9 +1,110 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
+import { ROUTES } from '../routes';
+import { STORAGE_KEYS } from '../service/storage-keys';
+import { letterFromKey } from './draw-letter';
+import { PENCILS } from './pencils';
+import { LINE_WIDTH, PENCIL_COLORS, WritingStroke, WritingSurface } from './writing-surface';
+
+/** The surfaces take their size this long after the view is built, once the layout is done. */
+export const SIZING_DELAY_MS = 1000;
+
+/**
+ * Letter writing: the letter in upper and lower case, each beside a surface to write it on
+ * with a finger, and thirteen pencils to choose the colour. Nothing is kept when it closes.
+ */
 @Component({
   selector: 'app-draw',
   templateUrl: './draw.page.html',
   styleUrls: ['./draw.page.scss'],
   standalone: false,
 })
-export class DrawPage {}
+export class DrawPage implements AfterViewInit, OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  /** The letter to write, in lower case. */
+  readonly letter = letterFromKey(localStorage.getItem(STORAGE_KEYS.letter));
+  readonly capital = this.letter.toUpperCase();
+  readonly surfaceLabels = [`Write ${this.capital} here`, `Write ${this.letter} here`] as const;
+
+  readonly colors = PENCIL_COLORS;
+  readonly pencils = PENCILS;
+  readonly lineWidth = LINE_WIDTH;
+  /** The chosen pencil, 0 to 12. */
+  readonly selectedIndex = signal(0);
+  /** The colour of the next segment. */
+  readonly selectedColor = computed(() => this.colors[this.selectedIndex()]);
+
+  readonly moreAppsPath = `/${ROUTES.moreApps}`;
+
+  private readonly canvas1 = viewChild.required<ElementRef<HTMLCanvasElement>>('surface1');
+  private readonly canvas2 = viewChild.required<ElementRef<HTMLCanvasElement>>('surface2');
+
+  private readonly stroke = new WritingStroke();
+  private surfaces: WritingSurface[] = [];
+  private sizingTimer: ReturnType<typeof setTimeout> | null = null;
+  private swipeBackBefore: boolean | null = null;
+
+  ngAfterViewInit(): void {
+    const color = (): string => this.selectedColor();
+    this.surfaces = [this.canvas1(), this.canvas2()].map(
+      (canvas) => new WritingSurface(canvas.nativeElement, { stroke: this.stroke, color }),
+    );
+    this.surfaces.forEach((surface) => surface.on());
+    this.sizingTimer = setTimeout(() => {
+      this.sizingTimer = null;
+      this.surfaces.forEach((surface) => surface.size());
+    }, SIZING_DELAY_MS);
+  }
+
+  /** A finger moving on a surface writes; it must not take the screen back. */
+  ionViewDidEnter(): void {
+    if (this.outlet) {
+      this.swipeBackBefore = this.outlet.nativeEl.swipeGesture !== false;
+      this.outlet.swipeGesture = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (this.outlet && this.swipeBackBefore !== null) {
+      this.outlet.swipeGesture = this.swipeBackBefore;
+      this.swipeBackBefore = null;
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (this.sizingTimer !== null) {
+      clearTimeout(this.sizingTimer);
+      this.sizingTimer = null;
+    }
+    this.surfaces.forEach((surface) => surface.off());
+  }
+
+  /** Makes home the only screen; the writing is gone. */
+  goHome(): void {
+    this.navCtrl.navigateRoot(ROUTES.home);
+  }
+
+  /** Opens a screen on top of this one, such as "/more-apps"; the writing stays beneath. */
+  goToPage(path: string): void {
+    this.navCtrl.navigateForward(path);
+  }
+
+  /** Chooses pencil `index` (0 to 12) for the next segments. */
+  selectColor(index: number): void {
+    if (index >= 0 && index < this.colors.length) {
+      this.selectedIndex.set(index);
+    }
+  }
+}

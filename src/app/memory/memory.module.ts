@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonRouterLink } from '@ionic/angular';
 
 import { MemoryPageRoutingModule } from './memory-routing.module';
 import { MemoryPage } from './memory.page';
 
 @NgModule({
-  imports: [IonContent, MemoryPageRoutingModule],
+  imports: [IonContent, RouterLink, IonRouterLink, MemoryPageRoutingModule],
   declarations: [MemoryPage],
 })
 export class MemoryPageModule {}

@@ -1,9 +1,202 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
+import { PlatformService } from '../platform/platform.service';
+import { ROUTES } from '../routes';
+import { DataService } from '../service/data.service';
+import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
+import {
+  BOARD_FADE_OUT_MS,
+  BOARD_GROW_IN_MS,
+  CLOCK_TICK_MS,
+  WIN_PANEL_FADE_IN_MS,
+  getRandom,
+  getSecondsAsDigitalClock,
+  recordBestTime,
+} from './memory-rules';
+
+/** How many different letters one game deals, each as a pair. */
+export const PAIRS_PER_GAME = 8;
+
+const CARD_BACK = 'assets/image/memory/item.png';
+const LETTER_PICTURES = 'assets/letter/';
+
+/** One card as the board shows it. */
+export interface MemoryCardView {
+  readonly slot: number;
+  readonly id: number;
+  /** "Card 5" face down, the animal's name face up. */
+  readonly label: string;
+  readonly name: string;
+  readonly front: string;
+  readonly faceUp: boolean;
+  readonly matched: boolean;
+}
+
+/**
+ * The memory game: eight pairs of letter cards against a clock that starts at the first tap,
+ * with the best time kept under "high-score". The board itself is {@link Memory}'s; this screen
+ * owns the clock and the best-time rule.
+ */
 @Component({
   selector: 'app-memory',
   templateUrl: './memory.page.html',
   styleUrls: ['./memory.page.scss'],
   standalone: false,
+  host: {
+    '[style.--memory-panel-in]': 'timings.panelIn',
+    '[style.--memory-board-out]': 'timings.boardOut',
+    '[style.--memory-board-in]': 'timings.boardIn',
+  },
 })
-export class MemoryPage {}
+export class MemoryPage implements AfterViewInit, OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly analytics = inject(FirebaseAnalyticsService);
+  private readonly platform = inject(PlatformService);
+
+  /** The 26 letters cards can be dealt from, in alphabetical order. */
+  readonly animals: readonly MemoryCardSource[] = inject(DataService).generalList.map((entry) => ({
+    id: entry.id,
+    name: entry.title,
+    img: entry.image.letter,
+  }));
+
+  /** Seconds counted in the current game. */
+  readonly seconds = signal(0);
+  /** The game just won set a new best time. */
+  readonly newHighScore = signal(false);
+  /** The stored best time that the game just won did not beat. */
+  readonly highScore = signal(0);
+
+  readonly cards = signal<readonly MemoryCardView[]>([]);
+  readonly winPanelShown = signal(false);
+  readonly boardState = signal<MemoryBoardState>('shown');
+
+  readonly clock = computed(() => getSecondsAsDigitalClock(this.seconds()));
+  /** The win panel's lines under "You Rock!". */
+  readonly resultLines = computed(() =>
+    this.newHighScore()
+      ? [`New High Score : ${this.clock()}`]
+      : [`High Score : ${getSecondsAsDigitalClock(this.highScore())}`, `Score : ${this.clock()}`],
+  );
+
+  readonly moreAppsPath = `/${ROUTES.moreApps}`;
+  readonly cardBack = CARD_BACK;
+  readonly timings = {
+    panelIn: `${WIN_PANEL_FADE_IN_MS}ms`,
+    boardOut: `${BOARD_FADE_OUT_MS}ms`,
+    boardIn: `${BOARD_GROW_IN_MS}ms`,
+  };
+
+  /** Whether the clock has been started in the current game. */
+  private startTimer = false;
+  private interval: ReturnType<typeof setInterval> | null = null;
+  private memory: Memory | null = null;
+
+  constructor() {
+    this.analytics.logEvent(ANALYTICS_EVENTS.memoryGame, { platform: this.platform.kind });
+  }
+
+  /** Deals the first game once the board is there to show it. */
+  ngAfterViewInit(): void {
+    const memory = new Memory({
+      hooks: {
+        onFirstTap: () => this.startClock(),
+        onNewGame: () => this.newGame(),
+        onWin: () => this.correctAnswer(),
+        onChange: () => this.show(),
+      },
+    });
+    this.memory = memory;
+    memory.init(getRandom(this.animals, PAIRS_PER_GAME, Math.random));
+    this.show();
+  }
+
+  ngOnDestroy(): void {
+    this.stopClock();
+    this.memory?.destroy();
+    this.memory = null;
+  }
+
+  /** Makes home the only screen; this game is gone. */
+  goHome(): void {
+    this.navCtrl.navigateRoot(ROUTES.home);
+  }
+
+  /** A tap on the card at board position `slot`. */
+  cardClicked(slot: number): void {
+    this.memory?.cardClicked(slot);
+    this.show();
+  }
+
+  /**
+   * "Play Again?": the same eight letters in a new order, the clock waiting for a tap. Only
+   * the panel on show starts a game, so a quick second tap cannot deal twice.
+   */
+  playAgain(): void {
+    if (!this.memory?.winPanelShown) {
+      return;
+    }
+    this.memory.reset();
+    this.show();
+  }
+
+  /**
+   * The best-time rule, once at each win: the time is judged against "high-score", then the
+   * clock stops and keeps showing this game's time.
+   */
+  correctAnswer(): void {
+    const result = recordBestTime(this.seconds(), localStorage);
+    this.newHighScore.set(result.newHighScore);
+    if (!result.newHighScore) {
+      this.highScore.set(result.highScore);
+    }
+    this.stopClock();
+  }
+
+  private startClock(): void {
+    if (this.startTimer) {
+      return;
+    }
+    this.startTimer = true;
+    this.interval = setInterval(() => this.seconds.update((value) => value + 1), CLOCK_TICK_MS);
+  }
+
+  private stopClock(): void {
+    if (this.interval !== null) {
+      clearInterval(this.interval);
+      this.interval = null;
+    }
+  }
+
+  private newGame(): void {
+    this.stopClock();
+    this.startTimer = false;
+    this.seconds.set(0);
+    this.newHighScore.set(false);
+  }
+
+  private show(): void {
+    const memory = this.memory;
+    if (memory === null) {
+      return;
+    }
+    this.cards.set(memory.cards.map(cardView));
+    this.winPanelShown.set(memory.winPanelShown);
+    this.boardState.set(memory.boardState);
+  }
+}
+
+function cardView(card: MemoryCard): MemoryCardView {
+  const faceUp = card.state !== 'down';
+  return {
+    slot: card.slot,
+    id: card.id,
+    label: faceUp ? card.name : `Card ${card.slot + 1}`,
+    name: card.name,
+    front: `${LETTER_PICTURES}${card.img}`,
+    faceUp,
+    matched: card.state === 'matched',
+  };
+}

@@ -1,14 +1,176 @@
-import { Component, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { NAV_PARAMS } from '../routes';
+import { PlatformService } from '../platform/platform.service';
+import { NAV_PARAMS, ROUTES } from '../routes';
+import { DataService } from '../service/data.service';
+import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import type { SharePosition } from '../shared/share-row';
+import { Jigsaw } from './jigsaw/jigsaw';
+import { LETTER_PICTURES, acceptedPictureName } from './puzzle-picture';
 
+/** Rows and columns of every puzzle. */
+export const PUZZLE_SIZE = 3;
+
+/** How long the loading layer covers the screen before the puzzle is there. */
+export const LOADING_MS = 2000;
+
+/** At completion the picture fades out over this time, then back in over the next. */
+export const FLASH_OUT_MS = 150;
+export const FLASH_IN_MS = 400;
+
+const HEADER_SHARES: readonly SharePosition[] = [1, 2, 3];
+
+/**
+ * The jigsaw of the current letter's picture: two seconds of loading, then nine pieces to drag
+ * into the frame, a flash of the whole picture and "Well done!" when the last one is in place.
+ */
 @Component({
   selector: 'app-puzzle',
   templateUrl: './puzzle.page.html',
   styleUrls: ['./puzzle.page.scss'],
   standalone: false,
 })
-export class PuzzlePage {
-  readonly image = inject(ActivatedRoute).snapshot.queryParamMap.get(NAV_PARAMS.imageName) ?? '';
+export class PuzzlePage implements AfterViewInit, OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly analytics = inject(FirebaseAnalyticsService);
+  private readonly platform = inject(PlatformService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  /** The letter picture's file name, such as "b.png"; '' when the screen got none it knows. */
+  readonly image = acceptedPictureName(
+    inject(ActivatedRoute).snapshot.queryParamMap.get(NAV_PARAMS.imageName),
+    inject(DataService).generalList,
+  );
+  readonly picturePath = this.image === '' ? null : `${LETTER_PICTURES}${this.image}`;
+
+  /** Whether the loading layer covers the screen and takes every touch. */
+  readonly loading = signal(true);
+  /** Whether "Well done!" is on show. */
+  readonly solved = signal(false);
+
+  readonly moreAppsPath = `/${ROUTES.moreApps}`;
+  readonly shares = HEADER_SHARES;
+
+  private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
+  private readonly pile = viewChild.required<ElementRef<HTMLElement>>('pile');
+  private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
+
+  private readonly jigsaw = new Jigsaw();
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+  private swipeBackBefore: boolean | null = null;
+
+  constructor() {
+    this.analytics.logEvent(ANALYTICS_EVENTS.puzzleGame, { platform: this.platform.kind });
+  }
+
+  ngAfterViewInit(): void {
+    this.fitPile();
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      this.startPuzzle(PUZZLE_SIZE);
+      this.hideLoading();
+    }, LOADING_MS);
+    window.addEventListener('resize', this.sizeChanged);
+  }
+
+  /** A piece dragged from near the left edge must not take the screen back. */
+  ionViewDidEnter(): void {
+    if (this.outlet) {
+      this.swipeBackBefore = this.outlet.nativeEl.swipeGesture !== false;
+      this.outlet.swipeGesture = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (this.outlet && this.swipeBackBefore !== null) {
+      this.outlet.swipeGesture = this.swipeBackBefore;
+      this.swipeBackBefore = null;
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (this.loadingTimer !== null) {
+      clearTimeout(this.loadingTimer);
+      this.loadingTimer = null;
+    }
+    window.removeEventListener('resize', this.sizeChanged);
+    this.jigsaw.destroy();
+  }
+
+  /** Makes home the only screen; the puzzle is gone. */
+  goHome(): void {
+    this.navCtrl.navigateRoot(ROUTES.home);
+  }
+
+  /** Cuts the letter picture into x × x pieces, loose in the pile. */
+  startPuzzle(x: number): void {
+    this.solved.set(false);
+    const picture = this.picture()?.nativeElement;
+    if (picture === undefined) {
+      return;
+    }
+    this.fitPile();
+    this.jigsaw.start({
+      picture,
+      rows: x,
+      columns: x,
+      pile: this.pile().nativeElement,
+      containment: this.frame().nativeElement,
+      onComplete: () => this.completed(picture),
+    });
+  }
+
+  hideLoading(): void {
+    this.loading.set(false);
+  }
+
+  private readonly sizeChanged = (): void => {
+    this.fitPile();
+    this.jigsaw.refresh();
+  };
+
+  private completed(picture: HTMLImageElement): void {
+    flash(picture);
+    this.solved.set(true);
+  }
+
+  /**
+   * The pile is as tall as the picture is displayed, so the loose pieces have their room. A
+   * page not yet in the document measures nothing; its style height matches until then.
+   */
+  private fitPile(): void {
+    const height = this.picture()?.nativeElement.getBoundingClientRect().height ?? 0;
+    if (height > 0) {
+      this.pile().nativeElement.style.height = `${height}px`;
+    }
+  }
+}
+
+function flash(picture: HTMLElement): void {
+  // Animations set from script are not reached by the reduced-motion style rules.
+  if (typeof picture.animate !== 'function' || prefersLessMotion()) {
+    return;
+  }
+  picture.animate(
+    [
+      { opacity: 1, easing: 'ease-in' },
+      { opacity: 0, easing: 'ease-out', offset: FLASH_OUT_MS / (FLASH_OUT_MS + FLASH_IN_MS) },
+      { opacity: 1 },
+    ],
+    { duration: FLASH_OUT_MS + FLASH_IN_MS },
+  );
+}
+
+function prefersLessMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }

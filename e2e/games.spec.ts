@@ -1,0 +1,283 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { fakeNativeShell, loggedEvents } from './support/fake-native';
+import { expect, stackOf, test, topPage } from './support/fixtures';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** A real touch sequence: down at `from`, `steps` moves, up at `to`. */
+async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 8): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+  }
+  await touch('touchEnd');
+}
+
+test.describe('the memory game', () => {
+  const cards = (page: Page) => page.locator('app-memory [data-card-id]');
+
+  /**
+   * Plays one game by reading the cards' identifiers, letting the page's clock run `seconds`
+   * whole seconds after the first tap, then waits out the win display.
+   */
+  async function playGame(page: Page, seconds: number): Promise<void> {
+    await expect(cards(page)).toHaveCount(16);
+    const ids = await cards(page).evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-card-id') ?? ''),
+    );
+    const order = [...new Set(ids)].flatMap((id) =>
+      ids.flatMap((other, slot) => (other === id ? [slot] : [])),
+    );
+    for (const [index, slot] of order.entries()) {
+      await cards(page).nth(slot).tap();
+      // Lets the page's frozen timers render the tap; a few milliseconds each.
+      await page.clock.runFor(index === 0 ? seconds * 1000 + 20 : 20);
+    }
+    await page.clock.runFor(2000);
+    await expect(page.getByText('You Rock!')).toBeVisible();
+  }
+
+  test('two games in the same time: a new best, then the best that stands', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+    await page.goto('/memory');
+    await expect(cards(page)).toHaveCount(16);
+    await page.clock.pauseAt(new Date('2026-03-02T09:10:00'));
+    const clock = page.getByTestId('memory-clock');
+    await expect(clock).toHaveText('00:00');
+    await expect(cards(page).first()).toHaveAccessibleName('Card 1');
+    const letters = (
+      await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-card-id')))
+    ).sort();
+
+    await playGame(page, 3);
+    await expect(page.getByTestId('win-line')).toHaveText(['New High Score : 00:03']);
+    // The dark layer at once, the panel fading in over 600 ms, the board out over 400 ms.
+    await expect(page.getByTestId('win-layer')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
+    await expect(page.getByRole('dialog')).toHaveCSS('animation-duration', '0.6s');
+    await expect(page.getByTestId('memory-board')).toHaveCSS('animation-duration', '0.4s');
+    await expect(clock).toHaveText('00:03');
+    expect(await page.evaluate(() => localStorage.getItem('high-score'))).toBe('3');
+    const matched = cards(page).first();
+    await expect(matched).not.toHaveAccessibleName(/^Card /);
+
+    await page.getByRole('button', { name: 'Play Again?' }).tap();
+    await page.clock.runFor(20);
+    await expect(page.getByText('You Rock!')).toBeHidden();
+    await expect(clock).toHaveText('00:00');
+    await expect(cards(page).first()).toHaveAccessibleName('Card 1');
+    await expect(page.getByTestId('memory-board')).toHaveCSS('animation-duration', '0.6s');
+    const again = (
+      await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-card-id')))
+    ).sort();
+    expect(again).toEqual(letters);
+    await page.clock.runFor(5000);
+    await expect(clock).toHaveText('00:00');
+
+    await playGame(page, 3);
+    await expect(page.getByTestId('win-line')).toHaveText(['High Score : 00:03', 'Score : 00:03']);
+    expect(await page.evaluate(() => localStorage.getItem('high-score'))).toBe('3');
+  });
+});
+
+test.describe('the puzzle', () => {
+  /** Where each loose piece can be grabbed (a point where it is on top) and where it belongs. */
+  async function loosePieces(page: Page): Promise<{ from: Point; to: Point }[]> {
+    return page.evaluate(() => {
+      const picture = document
+        .querySelector('[data-testid="puzzle-picture"]')!
+        .getBoundingClientRect();
+      const width = picture.width / 3;
+      const height = picture.height / 3;
+      return [...document.querySelectorAll<HTMLCanvasElement>('canvas.jigsaw-piece')].flatMap(
+        (piece) => {
+          const box = piece.getBoundingClientRect();
+          const row = Number(piece.dataset['row']);
+          const column = Number(piece.dataset['column']);
+          const homeX = picture.left + column * width;
+          const homeY = picture.top + row * height;
+          const bodyX = box.left + (box.width - width) / 2;
+          const bodyY = box.top + (box.height - height) / 2;
+          if (Math.abs(bodyX - homeX) < 1 && Math.abs(bodyY - homeY) < 1) {
+            return [];
+          }
+          for (let fy = 0.5; fy > 0.05; fy -= 0.1) {
+            for (const fx of [0.5, 0.3, 0.7, 0.15, 0.85]) {
+              const x = bodyX + fx * width;
+              const y = bodyY + fy * height;
+              if (document.elementFromPoint(x, y) === piece) {
+                return [{ from: { x, y }, to: { x: homeX + fx * width, y: homeY + fy * height } }];
+              }
+            }
+          }
+          return [];
+        },
+      );
+    });
+  }
+
+  test('the loading layer takes every touch for two seconds', async ({ page }) => {
+    await page.goto('/puzzle?imageName=l.png');
+    const loading = page.getByTestId('puzzle-loading');
+    await expect(loading).toBeVisible();
+    await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(0);
+    await page.getByTestId('puzzle-home').tap({ force: true });
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/puzzle\?imageName=l\.png$/);
+    expect(await topPage(page)).toBe('app-puzzle');
+
+    await expect(loading).toBeHidden({ timeout: 3000 });
+    await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
+    const [picture, pile] = await Promise.all(
+      ['puzzle-picture', 'puzzle-pile'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(picture?.height).toBeGreaterThan(200);
+    expect(Math.abs((pile?.height ?? 0) - (picture?.height ?? 0))).toBeLessThan(1);
+  });
+
+  test('nine pieces dragged home with touch show "Well done!" once', async ({ page }) => {
+    await page.goto('/puzzle?imageName=l.png');
+    await expect(page.locator('app-puzzle img[src="assets/letter/l.png"]')).toBeAttached();
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+    await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
+    const cdp = await page.context().newCDPSession(page);
+    for (let round = 0; round < 9; round++) {
+      const [piece] = await loosePieces(page);
+      if (!piece) break;
+      await touchDrag(cdp, piece.from, piece.to);
+    }
+    await cdp.detach();
+    await expect(page.getByText('Well done!')).toBeVisible();
+    await expect(page.getByText('Well done!')).toHaveCount(1);
+    expect(await loosePieces(page)).toEqual([]);
+
+    await page.setViewportSize({ width: 390, height: 700 });
+    await expect(page.getByText('Well done!')).toBeVisible();
+  });
+});
+
+test.describe('the draw screen', () => {
+  /** Counts the pixels of a surface that have exactly this colour, and those left clear. */
+  async function pixels(surface: Locator, color: [number, number, number]) {
+    return surface.evaluate((canvas: HTMLCanvasElement, [r, g, b]) => {
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let matching = 0;
+      let clear = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] === r && data[i + 1] === g && data[i + 2] === b && data[i + 3] === 255) {
+          matching++;
+        }
+        if (data[i + 3] === 0) {
+          clear++;
+        }
+      }
+      return { matching, clear, total: data.length / 4 };
+    }, color);
+  }
+
+  test('a finger writes in the chosen pencil on the surface it began on', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('letter', 'l'));
+    await page.goto('/draw');
+    const surface1 = page.getByTestId('surface-1');
+    const surface2 = page.getByTestId('surface-2');
+    await expect(page.getByTestId('capital-letter')).toHaveText('L');
+    await expect(page.getByRole('button', { name: 'Orange pencil' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // The surfaces take their displayed size a second after the screen is built.
+    for (const surface of [surface1, surface2]) {
+      await expect
+        .poll(() =>
+          surface.evaluate(
+            (canvas: HTMLCanvasElement) =>
+              canvas.width === canvas.clientWidth && canvas.height === canvas.clientHeight,
+          ),
+        )
+        .toBe(true);
+    }
+
+    const one = (await surface1.boundingBox())!;
+    const two = (await surface2.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    // Down inside surface 1, across it and on down over surface 2.
+    const start = { x: one.x + 30, y: one.y + 40 };
+    await touchDrag(cdp, start, { x: one.x + one.width - 30, y: two.y + two.height / 2 }, 12);
+    expect((await pixels(surface1, [255, 102, 0])).matching).toBeGreaterThan(100);
+    const second = await pixels(surface2, [255, 102, 0]);
+    expect(second.clear).toBe(second.total);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await expect(page).toHaveURL(/\/draw$/);
+
+    const white = page.getByRole('button', { name: 'White pencil' });
+    await white.tap();
+    await expect(white).toHaveAttribute('aria-pressed', 'true');
+    await touchDrag(cdp, start, { x: one.x + one.width - 30, y: one.y + one.height - 20 }, 12);
+    await cdp.detach();
+    expect((await pixels(surface1, [255, 255, 255])).matching).toBeGreaterThan(100);
+  });
+
+  test('opened for "q" it shows "Q" and "q"', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('letter', 'q'));
+    await page.goto('/draw');
+    await expect(page.getByTestId('capital-letter')).toHaveText('Q');
+    await expect(page.getByTestId('small-letter')).toHaveText('q');
+  });
+});
+
+test.describe('the games on the Android shell', () => {
+  test('"memory_game" and "puzzle_game" are logged once each, as the screens open', async ({
+    page,
+  }) => {
+    await fakeNativeShell(page, { platform: 'android' });
+    await page.goto('/letter?letterId=19');
+    const named = async (name: string) =>
+      (await loggedEvents(page)).filter((event) => event.name === name);
+
+    await page.getByRole('button', { name: 'Memory Game' }).tap();
+    await expect(page.locator('app-memory [data-card-id]')).toHaveCount(16);
+    await page.locator('app-memory [data-card-id]').first().tap();
+    await expect
+      .poll(() => named('memory_game'))
+      .toEqual([{ name: 'memory_game', params: { platform: 'android' } }]);
+
+    await page.goBack();
+    await expect.poll(() => stackOf(page)).toEqual(['app-letter']);
+    await page.getByRole('button', { name: 'Start Puzzle' }).tap();
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+    await expect
+      .poll(() => named('puzzle_game'))
+      .toEqual([{ name: 'puzzle_game', params: { platform: 'android' } }]);
+    expect(await named('memory_game')).toHaveLength(1);
+  });
+});
+
+test.describe('leaving a game', () => {
+  for (const game of [
+    { path: '/memory', tag: 'app-memory' },
+    { path: '/puzzle?imageName=l.png', tag: 'app-puzzle', settle: true },
+    { path: '/draw', tag: 'app-draw' },
+  ]) {
+    test(`${game.tag}: "OUR GAMES" opens on top, "HOME" leaves home alone`, async ({ page }) => {
+      await page.goto(game.path);
+      const screen = page.locator(game.tag);
+      if (game.settle) {
+        await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+      }
+      await screen.getByRole('button', { name: 'OUR GAMES', exact: true }).tap();
+      await expect.poll(() => stackOf(page)).toEqual([game.tag, 'app-more-apps']);
+      await page.goBack();
+      await expect.poll(() => stackOf(page)).toEqual([game.tag]);
+      await screen.getByRole('button', { name: 'HOME', exact: true }).tap();
+      await expect.poll(() => stackOf(page)).toEqual(['app-home']);
+    });
+  }
+});
