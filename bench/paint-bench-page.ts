@@ -227,8 +227,10 @@ function compareKernels(rounds: number) {
 
   const ours: number[] = [];
   const theirs: number[] = [];
+  const inColumns: number[] = [];
   let filled = 0;
   let same = true;
+  let sameInColumns = true;
   for (let round = 0; round < rounds + 1; round++) {
     const mine = copy();
     let started = performance.now();
@@ -241,16 +243,49 @@ function compareKernels(rounds: number) {
     fill.fill('rgba(255,0,0,1)', x, y, 0);
     const theirsMs = performance.now() - started;
 
+    // The engine's own layout: the same pixels in column order, transposed outside the timing.
+    const columns = transposed(base.data, HIDDEN_SIZE, HIDDEN_SIZE);
+    started = performance.now();
+    floodFill(
+      { data: columns, width: HIDDEN_SIZE, height: HIDDEN_SIZE, order: 'columns' },
+      x,
+      y,
+      RED,
+    );
+    const columnsMs = performance.now() - started;
+
     if (round === 0) {
       // Warm-up round: check agreement, keep no times.
       filled = fill.modifiedPixelsCount;
       same = bounds !== null && mine.data.every((value, i) => value === other.data[i]);
+      const back = transposed(columns, HIDDEN_SIZE, HIDDEN_SIZE);
+      sameInColumns = back.every((value, i) => value === mine.data[i]);
       continue;
     }
     ours.push(oursMs);
     theirs.push(theirsMs);
+    inColumns.push(columnsMs);
   }
-  return { filled, same, oursMs: median(ours), theirsMs: median(theirs) };
+  return {
+    filled,
+    same,
+    sameInColumns,
+    oursMs: median(ours),
+    theirsMs: median(theirs),
+    columnsMs: median(inColumns),
+  };
+}
+
+/** A square buffer with rows and columns swapped, pixel by pixel. */
+function transposed(data: Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
+  const from = new Int32Array(data.buffer, data.byteOffset, width * height);
+  const to = new Int32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      to[x * height + y] = from[y * width + x];
+    }
+  }
+  return new Uint8ClampedArray(to.buffer);
 }
 
 /** One drag move through the engine against a bare 400 × 400 draw onto the same surface. */

@@ -128,11 +128,14 @@ async function main() {
       `Paint engine benchmark, hidden surface 4000 × 4000, Chromium ${browser.version()}, ` +
         `timer ${isolated ? 'fine' : 'coarse (100 µs)'}`,
     );
-    console.log(`First tap after a set-up (reads the surface once): ${ms(firstTapMs)}`);
+    console.log(
+      `First tap after a set-up (reads the surface once, in column order): ${ms(firstTapMs)}`,
+    );
     console.log(
       `Tap to redrawn, large area (${kernel.filled} px): engine ${ms(large.engineMs)}, ` +
         `straightforward ${ms(large.plainMs)}, ratio ${ratio(largeRatio)} (median of ${TAPS}; ` +
-        `the fill alone takes ${ms(kernel.oursMs)})`,
+        `the fill alone takes ${ms(kernel.columnsMs)} in column order, ${ms(kernel.oursMs)} in ` +
+        `row order)`,
     );
     console.log(
       `Tap to redrawn, small area: engine ${ms(small.engineMs)}, ` +
@@ -145,7 +148,9 @@ async function main() {
     console.log(
       `Fill kernel: ${oursRate.toFixed(0)} px/ms (${ms(kernel.oursMs)}), q-floodfill ` +
         `${theirsRate.toFixed(0)} px/ms (${ms(kernel.theirsMs)}), ratio ${ratio(kernelRatio)}, ` +
-        `same result ${kernel.same ? 'yes' : 'NO'}`,
+        `same result ${kernel.same ? 'yes' : 'NO'}; in the engine's column order ` +
+        `${(kernel.filled / kernel.columnsMs).toFixed(0)} px/ms (${ms(kernel.columnsMs)}), ` +
+        `same result ${kernel.sameInColumns ? 'yes' : 'NO'}`,
     );
     console.log(
       `Drag move: ${ms(drag.dragMs)}, bare 400 × 400 drawImage ${ms(drag.bareMs)}, ` +

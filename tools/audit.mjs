@@ -7,7 +7,7 @@ import lighthouse from 'lighthouse';
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 
-const PORT = 4398;
+const PORT = Number(process.env.AUDIT_PORT ?? 4398);
 const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 const url = `http://127.0.0.1:${PORT}/home`;
 

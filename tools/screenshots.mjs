@@ -19,6 +19,44 @@ const SCREENS = {
     await page.goto('/letter?letterId=19');
     await page.evaluate(() => localStorage.setItem('image', 'l.svg'));
     await page.goto('/paint');
+    // The white pixel of one half of the painting that lies farthest inside its area, once the
+    // picture is drawn.
+    const innerWhite = (half) => {
+      const canvas = document.querySelector('app-paint canvas[data-testid="paint-surface"]');
+      const context = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
+      if (!context) return null;
+      const { width, height } = canvas;
+      const data = context.getImageData(0, 0, width, height).data;
+      const white = (x, y) =>
+        data.subarray((y * width + x) * 4, (y * width + x) * 4 + 4).every((v) => v === 255);
+      const sides = [
+        [-1, 0],
+        [1, 0],
+        [0, -1],
+        [0, 1],
+      ];
+      let best = { x: 0, y: 0, reach: 0 };
+      const [left, right] = [half * width, (half + 1) * width].map((edge) => Math.floor(edge / 2));
+      for (let y = 20; y < height - 20; y += 2) {
+        for (let x = left + 20; x < right - 20; x += 2) {
+          let reach = 0;
+          while (reach < 20 && sides.every(([dx, dy]) => white(x + dx * reach, y + dy * reach)))
+            reach++;
+          if (reach > best.reach) best = { x, y, reach };
+        }
+      }
+      const rect = canvas.getBoundingClientRect();
+      return best.reach > 3 ? { x: rect.left + best.x + 0.5, y: rect.top + best.y + 0.5 } : null;
+    };
+    // Paint the letter and the animal as a child would.
+    for (const [color, half] of [
+      ['Orange', 0],
+      ['Gold', 1],
+    ]) {
+      await page.getByRole('button', { name: color, exact: true }).tap();
+      const spot = await (await page.waitForFunction(innerWhite, half)).jsonValue();
+      await page.touchscreen.tap(spot.x, spot.y);
+    }
   },
   memory: async (page) => page.goto('/memory'),
   puzzle: async (page) => page.goto('/puzzle?imageName=l.png'),
@@ -31,7 +69,6 @@ const SCREENS = {
   share: async (page) => page.goto('/share'),
   'more-apps': async (page) => page.goto('/more-apps'),
 };
-
 
 const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(PORT)], {
   stdio: 'ignore',

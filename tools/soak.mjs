@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 
-const PORT = 4397;
+const PORT = Number(process.env.SOAK_PORT ?? 4397);
 const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 const CYCLES = Number(process.argv[2] ?? 100);
 const PAINT_ROUNDS = Number(process.argv[3] ?? 30);

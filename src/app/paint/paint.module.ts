@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { ShareRowModule } from '../shared/share-row';
 import { PaintPageRoutingModule } from './paint-routing.module';
 import { PaintPage } from './paint.page';
 
 @NgModule({
-  imports: [IonContent, PaintPageRoutingModule],
+  imports: [IonContent, ShareRowModule, PaintPageRoutingModule],
   declarations: [PaintPage],
 })
 export class PaintPageModule {}

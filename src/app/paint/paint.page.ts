@@ -1,9 +1,276 @@
-import { Component } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
+import { AudioService, type SoundPlayer } from '../platform/audio.service';
+import { PlatformService } from '../platform/platform.service';
+import { ROUTES } from '../routes';
+import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { STORAGE_KEYS } from '../service/storage-keys';
+import type { SharePicture } from '../shared/share-row';
+import type { PaintSurfaces } from './paint-engine/paint-surfaces';
+import { PAINT_ENGINE } from './paint-engine.token';
+import {
+  PAINT_PICTURE_FILES,
+  paintPicturePath,
+  pictureIndexOf,
+  stepPicture,
+  type PictureStep,
+} from './paint-pictures';
+import { OneShotTimers, PAINT_TIMELINE } from './paint-timeline';
+import {
+  NO_COLOR,
+  colorRecordText,
+  colorSound,
+  paletteRow,
+  swatchPicture,
+  type ColorChoice,
+  type PaletteEntry,
+  type PaletteRow,
+} from './palette';
+
+/** Width and height of the hidden surface the fills work on, in pixels. */
+export const HIDDEN_SURFACE_SIZE = 4000;
+
+const PAINT_IMAGES = 'assets/image/paint/';
+
+/** The header's share button, in the paint screen's own pictures. */
+const SHARE_PICTURES: SharePicture = {
+  src: `${PAINT_IMAGES}share.png`,
+  activeSrc: `${PAINT_IMAGES}share-active.png`,
+};
+
+/** The sound switch's pictures while on and while off, each with its pressed look. */
+const SOUND_SWITCH = {
+  on: {
+    label: 'Sound on',
+    src: `${PAINT_IMAGES}sound-frame.png`,
+    activeSrc: `${PAINT_IMAGES}sound-frame-active.png`,
+  },
+  off: {
+    label: 'Sound off',
+    src: `${PAINT_IMAGES}sound-frame-mute.png`,
+    activeSrc: `${PAINT_IMAGES}sound-frame-mute-active.png`,
+  },
+} as const;
+
+/** A palette row as the template lays it out. */
+interface SwatchRow {
+  readonly row: PaletteRow;
+  readonly swatches: readonly { readonly entry: PaletteEntry; readonly picture: string }[];
+}
+
+/**
+ * The colouring game: a letter picture to fill by taps, 18 colours with their spoken names,
+ * stepping through the 26 pictures, starting again, sharing and going home. The painting itself
+ * is the paint engine's; this screen owns its surfaces and says when they are set up.
+ */
 @Component({
   selector: 'app-paint',
   templateUrl: './paint.page.html',
   styleUrls: ['./paint.page.scss'],
   standalone: false,
 })
-export class PaintPage {}
+export class PaintPage implements OnInit, OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly analytics = inject(FirebaseAnalyticsService);
+  private readonly platform = inject(PlatformService);
+  private readonly audio = inject(AudioService);
+  private readonly engine = inject(PAINT_ENGINE);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  /** The 26 picture paths, "assets/image/paint/letters/a.svg" first. */
+  readonly list: readonly string[] = PAINT_PICTURE_FILES.map(paintPicturePath);
+  /** The picture on show; it starts at the one named under "image". */
+  readonly currentIndex = signal(pictureIndexOf(localStorage.getItem(STORAGE_KEYS.image)));
+  /** The path of the picture on show. */
+  readonly image = computed(() => this.list[this.currentIndex()]);
+  readonly surfaceLabel = computed(
+    () => `Painting of the letter ${PAINT_PICTURE_FILES[this.currentIndex()][0].toUpperCase()}`,
+  );
+
+  readonly colors1 = paletteRow(1);
+  readonly colors2 = paletteRow(2);
+  readonly colors3 = paletteRow(3);
+  readonly palette: readonly SwatchRow[] = (
+    [
+      [1, this.colors1],
+      [2, this.colors2],
+      [3, this.colors3],
+    ] as const
+  ).map(([row, entries]) => ({
+    row,
+    swatches: entries.map((entry) => ({ entry, picture: swatchPicture(entry) })),
+  }));
+
+  /** The colour chosen on this visit; the name line is empty until one is. */
+  readonly currentColor = signal<ColorChoice>(NO_COLOR);
+  /** Whether colour names are spoken; on at every opening. */
+  readonly soundIsActive = signal(true);
+  readonly soundSwitch = computed(() => SOUND_SWITCH[this.soundIsActive() ? 'on' : 'off']);
+  /** Whether the two surfaces exist. */
+  readonly showCanvas = signal(true);
+  /** Whether the loading overlay covers the screen and takes every tap. */
+  readonly loading = signal(false);
+
+  readonly hiddenSize = HIDDEN_SURFACE_SIZE;
+  readonly sharePictures = { 4: SHARE_PICTURES } as const;
+
+  private readonly frame = viewChild<ElementRef<HTMLElement>>('paintFrame');
+  private readonly visibleCanvas = viewChild<ElementRef<HTMLCanvasElement>>('myCanvas');
+  private readonly hiddenCanvas = viewChild<ElementRef<HTMLCanvasElement>>('myCanvas2');
+  private readonly picture = viewChild<ElementRef<HTMLImageElement>>('svg');
+
+  private readonly timers = new OneShotTimers();
+  // Only ever paused by the next colour: leaving the screen lets a name finish.
+  private colorSound: SoundPlayer | null = null;
+  private swipeBackBefore: boolean | null = null;
+  private discarded = false;
+
+  constructor() {
+    void this.platform.ready().then(() => {
+      if (!this.discarded) {
+        this.startPainting();
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.analytics.logEvent(ANALYTICS_EVENTS.paintGame, { platform: this.platform.kind });
+  }
+
+  /** A drag on the picture must pan it, not take the screen back. */
+  ionViewDidEnter(): void {
+    if (this.outlet) {
+      this.swipeBackBefore = this.outlet.nativeEl.swipeGesture !== false;
+      this.outlet.swipeGesture = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    if (this.outlet && this.swipeBackBefore !== null) {
+      this.outlet.swipeGesture = this.swipeBackBefore;
+      this.swipeBackBefore = null;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.discarded = true;
+    this.timers.clearAll();
+    this.releaseSurfaces();
+  }
+
+  /** Makes home the only screen; the painting is lost, the chosen colour stays stored. */
+  goHome(): void {
+    this.navCtrl.navigateRoot(ROUTES.home);
+  }
+
+  /** Flips whether colour names are spoken; a name being spoken plays on. */
+  toggleSound(): void {
+    this.soundIsActive.update((active) => !active);
+  }
+
+  /**
+   * Shows the surfaces again 200 ms from now and sets the engine up on them 700 ms from now. A
+   * later start does not cancel the steps of an earlier one.
+   */
+  startPainting(): void {
+    this.timers.after(PAINT_TIMELINE.showSurfaces, () => this.showCanvas.set(true));
+    this.timers.after(PAINT_TIMELINE.setUp, () => this.engine.setUp(this.surfaces()));
+  }
+
+  /** Starts the same picture again on blank surfaces, keeping the chosen colour. */
+  reset(): void {
+    this.showLoading();
+    this.removeSurfaces();
+    this.startPainting();
+    this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());
+  }
+
+  /** Shows the picture before the one on show, from "a" round to "z". */
+  prev(): void {
+    this.changePicture(-1);
+  }
+
+  /** Shows the picture after the one on show, from "z" round to "a". */
+  next(): void {
+    this.changePicture(1);
+  }
+
+  /**
+   * Chooses the colour at `position` (0 to 5) of palette row `row`: stores it for the fills,
+   * shows its name and, with sound on, says it, cutting off the name before.
+   */
+  setSelectedColor(position: number, row: PaletteRow): void {
+    const entry = paletteRow(row)[position];
+    if (!entry) {
+      return;
+    }
+    localStorage.setItem(STORAGE_KEYS.currentRgba, colorRecordText(entry.rgba));
+    this.currentColor.set(entry);
+    if (this.soundIsActive()) {
+      this.colorSound?.pause();
+      const sound = this.audio.create(colorSound(entry));
+      this.colorSound = sound;
+      sound.load();
+      sound.play();
+    }
+  }
+
+  showLoading(): void {
+    this.loading.set(true);
+  }
+
+  hideLoading(): void {
+    this.loading.set(false);
+  }
+
+  private changePicture(step: PictureStep): void {
+    this.showLoading();
+    this.removeSurfaces();
+    const index = stepPicture(this.currentIndex(), step);
+    localStorage.setItem(STORAGE_KEYS.image, PAINT_PICTURE_FILES[index]);
+    this.currentIndex.set(index);
+    this.startPainting();
+    this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());
+  }
+
+  /** Takes the surfaces, and every fill on them, away. */
+  private removeSurfaces(): void {
+    this.releaseSurfaces();
+    this.showCanvas.set(false);
+  }
+
+  /**
+   * Gives back the surfaces' pixel memory at once rather than when they are collected, so that
+   * repeated resets cannot exhaust a phone's canvas memory.
+   */
+  private releaseSurfaces(): void {
+    const canvases = [this.visibleCanvas(), this.hiddenCanvas()].flatMap((ref) =>
+      ref ? [ref.nativeElement] : [],
+    );
+    if (canvases.some((canvas) => this.engine.isBoundTo(canvas))) {
+      this.engine.release();
+    }
+    for (const canvas of canvases) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+
+  private surfaces(): PaintSurfaces | null {
+    const visible = this.visibleCanvas()?.nativeElement;
+    const hidden = this.hiddenCanvas()?.nativeElement;
+    const picture = this.picture()?.nativeElement;
+    const frame = this.frame()?.nativeElement;
+    return visible && hidden && picture && frame ? { visible, hidden, picture, frame } : null;
+  }
+}

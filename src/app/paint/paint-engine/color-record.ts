@@ -21,11 +21,12 @@ function isChannelValue(value: unknown): value is number {
 /**
  * Reads the colour stored as JSON text under "current-rgba".
  *
- * Returns the members r, g, b and a that are present, or null when there is no usable colour:
- * nothing stored, text that is not JSON, JSON that is not an object, or a present member that is
- * not a whole number from 0 to 255. Never throws.
+ * Returns the colour only when the text is a JSON object whose members r, g, b and a are all
+ * present and whole numbers from 0 to 255; other members are ignored. Anything else (nothing
+ * stored, text that is not JSON, JSON that is not an object, a missing member, a member that is
+ * not such a number) is no colour, and the result is null. Never throws.
  */
-export function parseStoredColor(text: string | null): FillColor | null {
+export function parseStoredColor(text: string | null): ColorRecord | null {
   if (text === null) {
     return null;
   }
@@ -38,16 +39,10 @@ export function parseStoredColor(text: string | null): FillColor | null {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     return null;
   }
-  const color: FillColor = {};
-  for (const channel of CHANNELS) {
-    if (!Object.hasOwn(parsed, channel)) {
-      continue;
-    }
-    const value: unknown = Reflect.get(parsed, channel);
-    if (!isChannelValue(value)) {
-      return null;
-    }
-    color[channel] = value;
-  }
-  return color;
+  const [r, g, b, a] = CHANNELS.map((channel) =>
+    Object.hasOwn(parsed, channel) ? Reflect.get(parsed, channel) : undefined,
+  );
+  return isChannelValue(r) && isChannelValue(g) && isChannelValue(b) && isChannelValue(a)
+    ? { r, g, b, a }
+    : null;
 }

@@ -6,8 +6,10 @@ import {
   getPixelPos,
   matchStartColor,
   PixelBuffer,
+  PixelOrder,
+  pixelPosIn,
 } from './flood-fill';
-import { copyPixels, FIXTURE_COLORS, pixelsFrom, rowsOf } from './pixel-buffer.mock';
+import { copyPixels, FIXTURE_COLORS, pixelsFrom, reordered, rowsOf } from './pixel-buffer.mock';
 
 const RED = FIXTURE_COLORS['R'];
 const BLUE = FIXTURE_COLORS['B'];
@@ -20,6 +22,18 @@ describe('getPixelPos', () => {
     [3, 4, 6, 108],
   ])('pixel (%i, %i) of a row of %i starts at %i', (x, y, width, index) => {
     expect(getPixelPos(x, y, width)).toBe(index);
+  });
+});
+
+describe('pixelPosIn', () => {
+  it.each<[PixelOrder, number, number, number]>([
+    ['rows', 3, 4, 108],
+    ['columns', 3, 4, 76],
+    ['columns', 0, 4, 16],
+  ])('in %s order, pixel (%i, %i) of a 6 × 5 buffer starts at %i', (order, x, y, index) => {
+    expect(pixelPosIn({ data: new Uint8ClampedArray(120), width: 6, height: 5, order }, x, y)).toBe(
+      index,
+    );
   });
 });
 
@@ -159,6 +173,14 @@ describe('floodFill', () => {
       expect(rowsOf(buffer)).toEqual(expected);
       expect(bounds).toEqual(boundsOfChange(pixelsFrom(picture), buffer));
     });
+
+    it('does the same on the pixels in column order', () => {
+      const buffer = reordered(pixelsFrom(picture));
+      const bounds = floodFill(buffer, start[0], start[1], fill);
+      const filled = reordered(buffer);
+      expect(rowsOf(filled)).toEqual(expected);
+      expect(bounds).toEqual(boundsOfChange(pixelsFrom(picture), filled));
+    });
   });
 
   describe.each<{ case: string; start: [number, number]; fill: FillColor }>([
@@ -177,6 +199,9 @@ describe('floodFill', () => {
       const buffer = pixelsFrom(picture);
       expect(floodFill(buffer, start[0], start[1], fill)).toBeNull();
       expect(rowsOf(buffer)).toEqual(picture);
+      const columns = reordered(pixelsFrom(picture));
+      expect(floodFill(columns, start[0], start[1], fill)).toBeNull();
+      expect(rowsOf(reordered(columns))).toEqual(picture);
     });
   });
 
@@ -208,27 +233,31 @@ describe('floodFill', () => {
     expect(rowsOf(buffer)).toEqual(['W#R', 'W#R']);
   });
 
-  it('fills the four-way connected set of the start colour on random pictures', () => {
-    const random = seededRandom(20240611);
-    const palette = ['W', 'W', 'W', 'B', '#', 'h'];
-    for (let round = 0; round < 300; round++) {
-      const width = 1 + Math.floor(random() * 23);
-      const height = 1 + Math.floor(random() * 19);
-      const rows = Array.from({ length: height }, () =>
-        Array.from({ length: width }, () => palette[Math.floor(random() * palette.length)]).join(
-          '',
-        ),
-      );
-      const x = Math.floor(random() * width);
-      const y = Math.floor(random() * height);
-      const actual = pixelsFrom(rows);
-      const expected = pixelsFrom(rows);
-      const bounds = floodFill(actual, x, y, RED);
-      referenceFill(expected, x, y, RED);
-      expect(rowsOf(actual)).toEqual(rowsOf(expected));
-      expect(bounds).toEqual(boundsOfChange(pixelsFrom(rows), actual));
-    }
-  });
+  it.each<PixelOrder>(['rows', 'columns'])(
+    'fills the four-way connected set of the start colour on random pictures in %s order',
+    (order) => {
+      const random = seededRandom(20240611);
+      const palette = ['W', 'W', 'W', 'B', '#', 'h'];
+      for (let round = 0; round < 300; round++) {
+        const width = 1 + Math.floor(random() * 23);
+        const height = 1 + Math.floor(random() * 19);
+        const rows = Array.from({ length: height }, () =>
+          Array.from({ length: width }, () => palette[Math.floor(random() * palette.length)]).join(
+            '',
+          ),
+        );
+        const x = Math.floor(random() * width);
+        const y = Math.floor(random() * height);
+        const given = order === 'columns' ? reordered(pixelsFrom(rows)) : pixelsFrom(rows);
+        const expected = pixelsFrom(rows);
+        const bounds = floodFill(given, x, y, RED);
+        const actual = order === 'columns' ? reordered(given) : given;
+        referenceFill(expected, x, y, RED);
+        expect(rowsOf(actual)).toEqual(rowsOf(expected));
+        expect(bounds).toEqual(boundsOfChange(pixelsFrom(rows), actual));
+      }
+    },
+  );
 });
 
 function changedPixels(before: PixelBuffer, after: PixelBuffer): [number, number][] {

@@ -1,13 +1,18 @@
 import { ColorRecord, FillColor } from './color-record';
 
 /**
- * Pixels as 8-bit red, green, blue and alpha, not premultiplied, row after row from the top,
- * each row from left to right (the layout of the canvas `ImageData`).
+ * How a buffer orders its pixels: row after row from the top, each from left to right (the
+ * layout of the canvas `ImageData`), or column after column from the left, each from the top.
  */
+export type PixelOrder = 'rows' | 'columns';
+
+/** Pixels as 8-bit red, green, blue and alpha, not premultiplied, four values per pixel. */
 export interface PixelBuffer {
   readonly data: Uint8ClampedArray;
   readonly width: number;
   readonly height: number;
+  /** Rows unless given. */
+  readonly order?: PixelOrder;
 }
 
 /** The smallest rectangle, in pixels, that holds every pixel a fill changed. */
@@ -21,6 +26,11 @@ export interface FillBounds {
 /** The index of the first of the four values of pixel (x, y) in a buffer `width` pixels wide. */
 export function getPixelPos(x: number, y: number, width: number): number {
   return (y * width + x) * 4;
+}
+
+/** The index of the first of the four values of pixel (x, y) in a buffer of either order. */
+export function pixelPosIn(buffer: PixelBuffer, x: number, y: number): number {
+  return buffer.order === 'columns' ? (x * buffer.height + y) * 4 : getPixelPos(x, y, buffer.width);
 }
 
 /** True when the four values at `index` equal the start colour, each exactly. */
@@ -50,7 +60,8 @@ export function colorPixel(buffer: Uint8ClampedArray, index: number, fillColor: 
  *
  * The start point is cut toward zero to a whole pixel. Nothing is written when the start point
  * lies outside the buffer or the start pixel is transparent (all four values 0), already has the
- * fill colour as it would be written, or is opaque black (an outline).
+ * fill colour as it would be written, or is opaque black (an outline). The result is the same in
+ * either pixel order; column order lets each run walk contiguous memory.
  *
  * @returns the rectangle of changed pixels, or null when nothing was written.
  */
@@ -67,7 +78,7 @@ export function floodFill(
   if (!(x >= 0 && y >= 0 && x < width && y < height)) {
     return null;
   }
-  const start = getPixelPos(x, y, width);
+  const start = pixelPosIn(buffer, x, y);
   const startColor: ColorRecord = {
     r: data[start],
     g: data[start + 1],
@@ -89,17 +100,33 @@ export function floodFill(
   // the JavaScript engine's 32-bit integer path.
   const aligned = data.byteOffset % 4 === 0 ? data : data.slice();
   const pixels = new Int32Array(aligned.buffer, aligned.byteOffset, width * height);
+  const columns = buffer.order === 'columns';
   const bounds = fillColumns(
     pixels,
-    width,
-    y * width + x,
-    pixels[y * width + x],
+    {
+      width,
+      height,
+      columns,
+      down: columns ? 1 : width,
+      across: columns ? height : 1,
+    },
+    start / 4,
+    pixels[start / 4],
     new Int32Array(written.buffer)[0],
   );
   if (aligned !== data) {
     data.set(aligned);
   }
   return bounds;
+}
+
+/** The word steps of one pixel order: one row down and one column right. */
+interface WordLayout {
+  width: number;
+  height: number;
+  columns: boolean;
+  down: number;
+  across: number;
 }
 
 /**
@@ -109,37 +136,39 @@ export function floodFill(
  */
 function fillColumns(
   pixels: Int32Array,
-  width: number,
+  layout: WordLayout,
   seed: number,
   startWord: number,
   fillWord: number,
 ): FillBounds {
-  const size = pixels.length;
+  const { width, height, columns, down, across } = layout;
   const seeds: number[] = [seed];
   let minX = width;
   let maxX = -1;
-  let minY = size / width;
+  let minY = height;
   let maxY = -1;
 
   for (let p = seeds.pop(); p !== undefined; p = seeds.pop()) {
     if (pixels[p] !== startWord) {
       continue;
     }
-    const x = p % width;
-    while (p >= width && pixels[p - width] === startWord) {
-      p -= width;
+    let y = columns ? p % height : Math.floor(p / width);
+    const x = columns ? (p - y) / height : p - y * width;
+    while (y > 0 && pixels[p - down] === startWord) {
+      p -= down;
+      y--;
     }
-    const top = (p - x) / width;
+    const top = y;
     const hasLeft = x > 0;
     const hasRight = x < width - 1;
     let left = false;
     let right = false;
-    while (p < size && pixels[p] === startWord) {
+    while (y < height && pixels[p] === startWord) {
       pixels[p] = fillWord;
       if (hasLeft) {
-        if (pixels[p - 1] === startWord) {
+        if (pixels[p - across] === startWord) {
           if (!left) {
-            seeds.push(p - 1);
+            seeds.push(p - across);
             left = true;
           }
         } else {
@@ -147,22 +176,22 @@ function fillColumns(
         }
       }
       if (hasRight) {
-        if (pixels[p + 1] === startWord) {
+        if (pixels[p + across] === startWord) {
           if (!right) {
-            seeds.push(p + 1);
+            seeds.push(p + across);
             right = true;
           }
         } else {
           right = false;
         }
       }
-      p += width;
+      p += down;
+      y++;
     }
-    const bottom = (p - x) / width - 1;
     minX = Math.min(minX, x);
     maxX = Math.max(maxX, x);
     minY = Math.min(minY, top);
-    maxY = Math.max(maxY, bottom);
+    maxY = Math.max(maxY, y - 1);
   }
   return { x: minX, y: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
 }

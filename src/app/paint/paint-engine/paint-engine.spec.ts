@@ -188,6 +188,21 @@ describe('PaintEngine', () => {
       expect(sizes(resets[4])).toEqual([340, 40, 30]);
     });
 
+    it('tells whether a surface is one it is bound to now', () => {
+      const { engine } = setUpEngine();
+      const first = createFakeSurfaces();
+      const second = createFakeSurfaces();
+      engine.setUp(first);
+      engine.setUp(second);
+      const bound = () =>
+        [first.visible, first.hidden, second.visible, second.hidden].map((surface) =>
+          engine.isBoundTo(surface),
+        );
+      expect(bound()).toEqual([false, false, true, true]);
+      engine.release();
+      expect(bound()).toEqual([false, false, false, false]);
+    });
+
     it('releases the bound surfaces when a set-up finds none', () => {
       const { engine } = setUpEngine();
       const surfaces = createFakeSurfaces();
@@ -384,6 +399,8 @@ describe('PaintEngine', () => {
       ['an array', '[255,0,0,255]'],
       ['a member out of range', '{"r":300,"g":0,"b":0,"a":255}'],
       ['a member that is not a number', '{"r":"255","g":0,"b":0,"a":255}'],
+      ['an empty object, which would otherwise fill opaque black', '{}'],
+      ['a colour without alpha', '{"r":85,"g":85,"b":0}'],
     ])('fills nothing, and does not throw, when it holds %s', (_case, stored) => {
       const { engine } = setUpEngine(stored);
       const surfaces = bindTo(engine, ['WW', 'WW']);
@@ -442,7 +459,6 @@ describe('PaintEngine', () => {
       { case: 'opaque colours', taps: [RED, BLUE, RED] },
       { case: 'a translucent colour that reads back as its neighbour', taps: [TRANSLUCENT, RED] },
       { case: 'a fully transparent colour', taps: [{ r: 9, g: 9, b: 9, a: 0 }, RED] },
-      { case: 'a colour without alpha', taps: [{ r: 85, g: 85, b: 0 }, RED] },
     ])('with $case', ({ taps }) => {
       it('leaves the hidden surface as reading, filling and writing it whole would', () => {
         const { engine, storage } = setUpEngine();

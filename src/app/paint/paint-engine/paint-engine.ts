@@ -1,5 +1,6 @@
 import { STORAGE_KEYS } from '../../service/storage-keys';
 import { FillColor, parseStoredColor } from './color-record';
+import { ColumnCopy, readColumns, readIntoColumns, writeFromColumns } from './column-copy';
 import { floodFill } from './flood-fill';
 import {
   PaintContext,
@@ -36,10 +37,11 @@ interface Binding {
   visibleContext: PaintContext;
   hiddenContext: PaintContext;
   /**
-   * The hidden surface's pixels, read once after the picture is drawn. The engine is the only
-   * writer of the hidden surface, so the copy stays equal to the surface until the next set-up.
+   * The hidden surface's pixels in column order, read at the first tap after the picture is
+   * drawn. The engine is the only writer of the hidden surface, so the copy stays equal to the
+   * surface until the next set-up.
    */
-  pixels: ImageData | null;
+  pixels: ColumnCopy | null;
 }
 
 const TOUCH_OPTIONS: AddEventListenerOptions = { passive: false };
@@ -81,6 +83,12 @@ export class PaintEngine {
   /** True while the engine is bound to surfaces. */
   get isBound(): boolean {
     return this.binding !== null;
+  }
+
+  /** True while the engine is bound to `surface`, as its visible or its hidden surface. */
+  isBoundTo(surface: PaintSurface): boolean {
+    const bound = this.binding?.surfaces;
+    return bound !== undefined && (bound.visible === surface || bound.hidden === surface);
   }
 
   /**
@@ -282,24 +290,17 @@ export class PaintEngine {
     if (!(column >= 0 && row >= 0 && column < width && row < height)) {
       return;
     }
-    binding.pixels ??= context.getImageData(0, 0, width, height);
-    const { data } = binding.pixels;
-    if (!(data instanceof Uint8ClampedArray)) {
-      return;
-    }
-    const changed = floodFill({ data, width, height }, x, y, color);
+    binding.pixels ??= readColumns(context, width, height);
+    const copy = binding.pixels;
+    const changed = floodFill({ data: copy.data, width, height, order: 'columns' }, x, y, color);
     if (!changed) {
       return;
     }
-    context.putImageData(binding.pixels, 0, 0, changed.x, changed.y, changed.width, changed.height);
+    writeFromColumns(context, copy, changed);
     if ((color.a ?? 255) !== 255) {
       // The surface keeps premultiplied values, so a translucent colour does not read back as
       // written; take the changed rectangle back as the surface now holds it.
-      copyRect(context.getImageData(changed.x, changed.y, changed.width, changed.height), data, {
-        x: changed.x,
-        y: changed.y,
-        width,
-      });
+      readIntoColumns(context, copy, changed);
     }
   }
 
@@ -326,18 +327,6 @@ export class PaintEngine {
         surface.height = 0;
       }
     }
-  }
-}
-
-function copyRect(
-  source: ImageData,
-  target: Uint8ClampedArray,
-  at: { x: number; y: number; width: number },
-): void {
-  const rowLength = source.width * 4;
-  for (let row = 0; row < source.height; row++) {
-    const from = row * rowLength;
-    target.set(source.data.subarray(from, from + rowLength), ((at.y + row) * at.width + at.x) * 4);
   }
 }
 

@@ -122,6 +122,10 @@ export class FakeContext implements PaintContext {
     };
   }
 
+  createImageData(sw: number, sh: number): ImageData {
+    return { data: new Uint8ClampedArray(sw * sh * 4), width: sw, height: sh, colorSpace: 'srgb' };
+  }
+
   putImageData(
     imageData: ImageData,
     dx: number,

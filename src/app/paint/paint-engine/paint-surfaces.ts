@@ -33,6 +33,7 @@ export interface PaintContext {
   clearRect(x: number, y: number, width: number, height: number): void;
   drawImage(image: PaintImageSource, dx: number, dy: number): void;
   getImageData(sx: number, sy: number, sw: number, sh: number): ImageData;
+  createImageData(sw: number, sh: number): ImageData;
   putImageData(
     imageData: ImageData,
     dx: number,

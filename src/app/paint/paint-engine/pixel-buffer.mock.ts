@@ -52,3 +52,19 @@ export function rowsOf(buffer: PixelBuffer): string[] {
 export function copyPixels(buffer: PixelBuffer): PixelBuffer {
   return { data: buffer.data.slice(), width: buffer.width, height: buffer.height };
 }
+
+/** The same pixels in the other order: rows become columns and columns rows. */
+export function reordered(buffer: PixelBuffer): PixelBuffer {
+  const { width, height } = buffer;
+  const columns = buffer.order === 'columns';
+  const data = new Uint8ClampedArray(buffer.data.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const rowIndex = (y * width + x) * 4;
+      const columnIndex = (x * height + y) * 4;
+      const [from, to] = columns ? [columnIndex, rowIndex] : [rowIndex, columnIndex];
+      data.set(buffer.data.subarray(from, from + 4), to);
+    }
+  }
+  return { data, width, height, order: columns ? 'rows' : 'columns' };
+}
