@@ -8,13 +8,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { ROUTES } from '../routes';
 import { STORAGE_KEYS } from '../service/storage-keys';
 import { letterFromKey } from './draw-letter';
 import { PENCILS } from './pencils';
 import { LINE_WIDTH, PENCIL_COLORS, WritingStroke, WritingSurface } from './writing-surface';
+import { SwipeBackHold } from '../shared/swipe-back-hold';
 
 /** The surfaces take their size this long after the view is built, once the layout is done. */
 export const SIZING_DELAY_MS = 1000;
@@ -31,7 +32,8 @@ export const SIZING_DELAY_MS = 1000;
 })
 export class DrawPage implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** A finger moving on a surface writes; it must not take the screen back. */
+  private readonly swipeBack = new SwipeBackHold();
 
   /** The letter to write, in lower case. */
   readonly letter = letterFromKey(localStorage.getItem(STORAGE_KEYS.letter));
@@ -54,7 +56,6 @@ export class DrawPage implements AfterViewInit, OnDestroy {
   private readonly stroke = new WritingStroke();
   private surfaces: WritingSurface[] = [];
   private sizingTimer: ReturnType<typeof setTimeout> | null = null;
-  private swipeBackBefore: boolean | null = null;
 
   ngAfterViewInit(): void {
     const color = (): string => this.selectedColor();
@@ -68,19 +69,12 @@ export class DrawPage implements AfterViewInit, OnDestroy {
     }, SIZING_DELAY_MS);
   }
 
-  /** A finger moving on a surface writes; it must not take the screen back. */
   ionViewDidEnter(): void {
-    if (this.outlet) {
-      this.swipeBackBefore = this.outlet.nativeEl.swipeGesture !== false;
-      this.outlet.swipeGesture = false;
-    }
+    this.swipeBack.hold();
   }
 
   ionViewWillLeave(): void {
-    if (this.outlet && this.swipeBackBefore !== null) {
-      this.outlet.swipeGesture = this.swipeBackBefore;
-      this.swipeBackBefore = null;
-    }
+    this.swipeBack.release();
   }
 
   ngOnDestroy(): void {

@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { AudioService, type SoundPlayer } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
@@ -36,6 +36,7 @@ import {
   type PaletteEntry,
   type PaletteRow,
 } from './palette';
+import { SwipeBackHold } from '../shared/swipe-back-hold';
 
 /** Width and height of the hidden surface the fills work on, in pixels. */
 export const HIDDEN_SURFACE_SIZE = 4000;
@@ -85,7 +86,8 @@ export class PaintPage implements OnInit, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly audio = inject(AudioService);
   private readonly engine = inject(PAINT_ENGINE);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** A drag on the picture must pan it, not take the screen back. */
+  private readonly swipeBack = new SwipeBackHold();
 
   /** The 26 picture paths, "assets/image/paint/letters/a.svg" first. */
   readonly list: readonly string[] = PAINT_PICTURE_FILES.map(paintPicturePath);
@@ -132,7 +134,6 @@ export class PaintPage implements OnInit, OnDestroy {
   private readonly timers = new OneShotTimers();
   // Only ever paused by the next colour: leaving the screen lets a name finish.
   private colorSound: SoundPlayer | null = null;
-  private swipeBackBefore: boolean | null = null;
   private discarded = false;
 
   constructor() {
@@ -147,19 +148,12 @@ export class PaintPage implements OnInit, OnDestroy {
     this.analytics.logEvent(ANALYTICS_EVENTS.paintGame, { platform: this.platform.kind });
   }
 
-  /** A drag on the picture must pan it, not take the screen back. */
   ionViewDidEnter(): void {
-    if (this.outlet) {
-      this.swipeBackBefore = this.outlet.nativeEl.swipeGesture !== false;
-      this.outlet.swipeGesture = false;
-    }
+    this.swipeBack.hold();
   }
 
   ionViewWillLeave(): void {
-    if (this.outlet && this.swipeBackBefore !== null) {
-      this.outlet.swipeGesture = this.swipeBackBefore;
-      this.swipeBackBefore = null;
-    }
+    this.swipeBack.release();
   }
 
   ngOnDestroy(): void {

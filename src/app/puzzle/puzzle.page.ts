@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { PlatformService } from '../platform/platform.service';
 import { NAV_PARAMS, ROUTES } from '../routes';
@@ -17,6 +17,7 @@ import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-
 import type { SharePosition } from '../shared/share-row';
 import { Jigsaw } from './jigsaw/jigsaw';
 import { LETTER_PICTURES, acceptedPictureName } from './puzzle-picture';
+import { SwipeBackHold } from '../shared/swipe-back-hold';
 
 /** Rows and columns of every puzzle. */
 export const PUZZLE_SIZE = 3;
@@ -44,7 +45,8 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** A piece dragged from near the left edge must not take the screen back. */
+  private readonly swipeBack = new SwipeBackHold();
 
   /** The letter picture's file name, such as "b.png"; '' when the screen got none it knows. */
   readonly image = acceptedPictureName(
@@ -67,7 +69,6 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
 
   private readonly jigsaw = new Jigsaw();
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
-  private swipeBackBefore: boolean | null = null;
 
   constructor() {
     this.analytics.logEvent(ANALYTICS_EVENTS.puzzleGame, { platform: this.platform.kind });
@@ -83,19 +84,12 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
     window.addEventListener('resize', this.sizeChanged);
   }
 
-  /** A piece dragged from near the left edge must not take the screen back. */
   ionViewDidEnter(): void {
-    if (this.outlet) {
-      this.swipeBackBefore = this.outlet.nativeEl.swipeGesture !== false;
-      this.outlet.swipeGesture = false;
-    }
+    this.swipeBack.hold();
   }
 
   ionViewWillLeave(): void {
-    if (this.outlet && this.swipeBackBefore !== null) {
-      this.outlet.swipeGesture = this.swipeBackBefore;
-      this.swipeBackBefore = null;
-    }
+    this.swipeBack.release();
   }
 
   ngOnDestroy(): void {
