@@ -1,0 +1,55 @@
+import { expect, test } from './support/fixtures';
+
+test.describe('the web build offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('works offline after its first visit', async ({ page, context }) => {
+    await page.goto('/home');
+    await expect(page.getByTestId('letter-tile').first()).toBeVisible();
+    // The worker takes over once it has precached the app and its content.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+    });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const names = await caches.keys();
+            let count = 0;
+            for (const name of names) {
+              count += (await (await caches.open(name)).keys()).length;
+            }
+            return count;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(250);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('letter-tile').filter({ hasText: 'Lion' })).toBeVisible();
+    await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
+    const picture = page.locator('app-letter img[src$="letter/l.png"]');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('network'))).toBe('deactive');
+  });
+
+  test('is installable: the manifest names the app and its icons', async ({ page, request }) => {
+    await page.goto('/home');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(`/${href}`)).json();
+    expect(manifest).toMatchObject({ name: 'Letter Zoo', start_url: '/', display: 'fullscreen' });
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const response = await request.get(`/${icon.src}`);
+      expect(response.status(), icon.src).toBe(200);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toContain('512x512');
+  });
+});
