@@ -62,18 +62,55 @@ function instrument() {
   };
 }
 
+/**
+ * The page's heap from a snapshot, split into what the app's own objects hold and what grows
+ * beside it without being the app's: compiled code, which V8 keeps optimising for a while,
+ * and DevTools' records of network responses and paint timings, kept only while a test
+ * driver is attached.
+ */
+async function heapObjects(cdp) {
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let own = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = types[nodes[i + typeAt]];
+    const name = strings[nodes[i + nameAt]];
+    const beside =
+      type === 'code' ||
+      name.startsWith('blink::NetworkResourcesData') ||
+      /ContentfulPaint|PerformanceResourceTiming|PerformanceEventTiming/.test(name);
+    if (!beside) own += nodes[i + sizeAt];
+  }
+  return own / 1048576;
+}
+
 async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(200);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const appHeapMB = await heapObjects(cdp);
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   const { liveCanvases, canvasPixels, leftTimers } = await page.evaluate(() => ({
     liveCanvases: window.__soak.liveCanvases(),
     canvasPixels: window.__soak.canvasPixels(),
     leftTimers: window.__soak.leftTimers(),
   }));
-  return { heapMB: usedSize / 1048576, domNodes, liveCanvases, canvasPixels, leftTimers };
+  return {
+    heapMB: usedSize / 1048576,
+    appHeapMB,
+    domNodes,
+    liveCanvases,
+    canvasPixels,
+    leftTimers,
+  };
 }
 
 async function tapText(page, text) {
@@ -116,11 +153,11 @@ try {
   await page.goto('/home');
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.setItem('current-rgba', '{"r":255,"g":0,"b":0,"a":255}'));
-  const start = await measure(page, cdp);
+  const cold = await measure(page, cdp);
 
   const tiles = page.getByTestId('letter-tile');
-  for (let cycle = 0; cycle < CYCLES; cycle++) {
-    await tiles.nth(cycle % 26).tap();
+  const cycle = async (index) => {
+    await tiles.nth(index % 26).tap();
     await waitForTop(page, 'app-letter');
     for (const game of GAMES) {
       await tapText(page, game);
@@ -134,20 +171,32 @@ try {
     }
     await tapText(page, 'Home');
     await waitForTop(page, 'app-home');
-    if ((cycle + 1) % 10 === 0) console.log(`cycle ${cycle + 1}/${CYCLES}`);
-  }
+  };
+  const paint = async (rounds) => {
+    await tiles.first().tap();
+    await waitForTop(page, 'app-letter');
+    await tapText(page, 'Start Painting');
+    await waitForTop(page, 'app-paint');
+    for (let round = 0; round < rounds; round++) {
+      const control = ['Start again', 'Next picture', 'Previous picture'][round % 3];
+      await page.getByRole('button', { name: control }).tap();
+      await page.waitForTimeout(1300);
+    }
+    await page.getByRole('button', { name: 'Home', exact: true }).tap();
+    await waitForTop(page, 'app-home');
+  };
 
-  await tiles.first().tap();
-  await waitForTop(page, 'app-letter');
-  await tapText(page, 'Start Painting');
-  await waitForTop(page, 'app-paint');
-  for (let round = 0; round < PAINT_ROUNDS; round++) {
-    const control = ['Start again', 'Next picture', 'Previous picture'][round % 3];
-    await page.getByRole('button', { name: control }).tap();
-    await page.waitForTimeout(1300);
+  // One warm-up visit of everything first: the first visit of a screen compiles and caches
+  // what every later visit reuses, which is not growth.
+  await cycle(0);
+  await paint(3);
+  const start = await measure(page, cdp);
+
+  for (let index = 0; index < CYCLES; index++) {
+    await cycle(index);
+    if ((index + 1) % 10 === 0) console.log(`cycle ${index + 1}/${CYCLES}`);
   }
-  await page.goto('/home').catch(() => undefined);
-  await waitForTop(page, 'app-home');
+  await paint(PAINT_ROUNDS);
   await page.waitForTimeout(2500);
   const end = await measure(page, cdp);
 
@@ -162,8 +211,12 @@ try {
   console.log(
     `Soak: ${CYCLES} cycles of home → letter → every game → home, ${PAINT_ROUNDS} paint resets and picture changes`,
   );
+  console.log(
+    `(before the warm-up visit: ${cold.domNodes} DOM nodes, ${cold.heapMB.toFixed(2)} MB heap)`,
+  );
   row('DOM nodes', 'domNodes');
   row('JS heap (MB)', 'heapMB', 2);
+  row('  app objects (MB)', 'appHeapMB', 2);
   row('live canvases', 'liveCanvases');
   row('canvas pixels', 'canvasPixels');
   console.log(`timers left by discarded screens: ${end.leftTimers}`);
