@@ -15,20 +15,25 @@ test.describe('the web build offline', () => {
         );
       }
     });
+    // Every file the build lists for the worker is in its caches, and the worker says so.
     await expect
       .poll(
         () =>
           page.evaluate(async () => {
-            const names = await caches.keys();
-            let count = 0;
-            for (const name of names) {
-              count += (await (await caches.open(name)).keys()).length;
+            const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+            const expected = Object.keys(manifest.hashTable).length;
+            let cached = 0;
+            for (const name of await caches.keys()) {
+              if (name.includes(':assets:') && name.endsWith(':cache')) {
+                cached += (await (await caches.open(name)).keys()).length;
+              }
             }
-            return count;
+            const state = await (await fetch('/ngsw/state')).text();
+            return cached >= expected && state.includes('Driver state: NORMAL');
           }),
         { timeout: 30_000 },
       )
-      .toBeGreaterThan(250);
+      .toBe(true);
 
     await context.setOffline(true);
     await page.reload();
