@@ -2,18 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { fakeNativeShell, type NativeOutcome } from './support/fake-native';
-
-const SCREENS = [
-  { path: '/home', tag: 'app-home' },
-  { path: '/letter?letterId=19', tag: 'app-letter' },
-  { path: '/paint', tag: 'app-paint' },
-  { path: '/memory', tag: 'app-memory' },
-  { path: '/puzzle?imageName=l.png', tag: 'app-puzzle' },
-  { path: '/draw', tag: 'app-draw' },
-  { path: '/rate-us', tag: 'app-rate-us' },
-  { path: '/share', tag: 'app-share' },
-  { path: '/more-apps', tag: 'app-more-apps' },
-];
+import { SCREENS } from './support/screens';
 
 interface Facility {
   name: string;

@@ -1,4 +1,5 @@
 import { expect, stackOf, test, topPage } from './support/fixtures';
+import { SCREENS } from './support/screens';
 
 test.describe('start-up and routes', () => {
   test('the app opens on home as the only page of the stack', async ({ page }) => {
@@ -8,18 +9,7 @@ test.describe('start-up and routes', () => {
     expect(await stackOf(page)).toEqual(['app-home']);
   });
 
-  const routes = [
-    { path: '/home', tag: 'app-home' },
-    { path: '/letter?letterId=19', tag: 'app-letter' },
-    { path: '/paint', tag: 'app-paint' },
-    { path: '/rate-us', tag: 'app-rate-us' },
-    { path: '/memory', tag: 'app-memory' },
-    { path: '/puzzle?imageName=l.png', tag: 'app-puzzle' },
-    { path: '/draw', tag: 'app-draw' },
-    { path: '/share', tag: 'app-share' },
-    { path: '/more-apps', tag: 'app-more-apps' },
-  ];
-  for (const { path, tag } of routes) {
+  for (const { path, tag } of SCREENS) {
     test(`${path} opens its page`, async ({ page }) => {
       await page.goto(path);
       await expect(page.locator(tag)).toBeVisible();
