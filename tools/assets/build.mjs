@@ -1,7 +1,8 @@
 // Makes all of Letter Zoo's packaged content: pictures, paint line drawings, voice clips, the
 // display font and the licence notes, into src/assets (plus the app icon, the splash and the
-// contact sheet). Run from the repository root with `npm run assets`, or here with
-// `node build.mjs [stage ...]` to remake only some stages.
+// contact sheet). Run from the repository root with `npm run assets`, or
+// `npm run assets -- [stage ...]` to remake only some stages; it needs Node 24 (the project's
+// own, which npm puts first on PATH), since it reads two of the app's TypeScript tables.
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildAnimals } from './src/animals.mjs';

@@ -14,7 +14,8 @@ import { ROUTES } from '../routes';
 import { STORAGE_KEYS } from '../service/storage-keys';
 import { letterFromKey } from './draw-letter';
 import { PENCILS } from './pencils';
-import { LINE_WIDTH, PENCIL_COLORS, WritingStroke, WritingSurface } from './writing-surface';
+import { PENCIL_COLORS } from './pencil-colors';
+import { LINE_WIDTH, WritingStroke, WritingSurface } from './writing-surface';
 import { SwipeBackHold } from '../shared/swipe-back-hold';
 
 /** The surfaces take their size this long after the view is built, once the layout is done. */

@@ -1,4 +1,4 @@
-import { PENCIL_COLORS, type PencilColor } from './writing-surface';
+import { PENCIL_COLORS, type PencilColor } from './pencil-colors';
 
 /** One pencil of the row: its colour, its picture and the name a screen reader says. */
 export interface Pencil {

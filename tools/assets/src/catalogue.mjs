@@ -1,6 +1,11 @@
 // The content tables the pictures and sounds are made from. Colours and names here must match the
 // app's own palette and catalogue tables exactly, since the files are looked up by these names.
 
+// The palette and the pencils come from the app's own tables, so a swatch or pencil picture
+// always shows the colour the app paints with. Node 24 runs the two TypeScript files as they are.
+import { PALETTE } from '../../../src/app/paint/palette.ts';
+import { PENCIL_COLORS } from '../../../src/app/draw/pencil-colors.ts';
+
 export const ALPHABET = 'abcdefghijklmnopqrstuvwxyz'.split('');
 
 /**
@@ -38,45 +43,15 @@ export const ANIMALS = [
 ];
 
 /** Paint palette: display colour, swatch file name and spoken name (the sound file is `name`.mp3). */
-export const PAINT_COLOURS = [
-  { name: 'Yellow', hex: '#FFFF00', file: 'yellow.png' },
-  { name: 'Beige', hex: '#F5F5DC', file: 'beige.png' },
-  { name: 'Blue', hex: '#0000FF', file: 'blue.png' },
-  { name: 'Bronze', hex: '#CD7F32', file: 'bronze.png' },
-  { name: 'Brown', hex: '#964B00', file: 'brown.png' },
-  { name: 'Gold', hex: '#FFD700', file: 'golde.png' },
-  { name: 'Gray', hex: '#808080', file: 'gray.png' },
-  { name: 'Green', hex: '#008000', file: 'green.png' },
-  { name: 'Lime', hex: '#BFFF00', file: 'lime.png' },
-  { name: 'Maroon', hex: '#800000', file: 'maroon.png' },
-  { name: 'Olive', hex: '#808000', file: 'olive.png' },
-  { name: 'Orange', hex: '#FF6600', file: 'orange.png' },
-  { name: 'Pink', hex: '#FD6C9E', file: 'pink.png' },
-  { name: 'Purple', hex: '#800080', file: 'purple.png' },
-  { name: 'Red', hex: '#FF0000', file: 'red.png' },
-  { name: 'Rose', hex: '#FF007F', file: 'rose.png' },
-  { name: 'Violet', hex: '#7F00FF', file: 'violet.png' },
-  { name: 'White', hex: '#FFFFFF', file: 'white.png' },
-];
+export const PAINT_COLOURS = PALETTE.map(({ colorName, color, image }) => ({
+  name: colorName,
+  hex: color,
+  file: image,
+}));
 
 /** Pencil k (1 to 13) of the letter writing screen. */
-export const PENCIL_COLOURS = [
-  '#FF6600',
-  '#FFFFFF',
-  '#CD7F31',
-  '#800080',
-  '#BFFF00',
-  '#1A00FF',
-  '#FF007F',
-  '#964A00',
-  '#008A00',
-  '#808000',
-  '#F2180E',
-  '#C0C0C0',
-  '#BC5EB5',
-];
+export const PENCIL_COLOURS = [...PENCIL_COLORS];
 
-/** The more-apps tiles: file name, app name, and the emoji and colours of its icon. */
 export const PROMO_APPS = [
   {
     file: 'letter-zoo',
