@@ -1,22 +1,18 @@
 // Runs Lighthouse on the home screen of the production build with mobile emulation and
 // prints its category scores. Usage: npm run audit
-import { spawn } from 'node:child_process';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.AUDIT_PORT ?? 4398);
-const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
-const url = `http://127.0.0.1:${PORT}/home`;
 
-const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(PORT)], {
-  stdio: 'ignore',
-});
+const server = await serveBuild(PORT);
+const url = `${server.origin}/home`;
 let chrome;
 try {
-  await new Promise((resolve) => setTimeout(resolve, 500));
   chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: [
@@ -52,5 +48,5 @@ try {
   }
 } finally {
   await chrome?.kill();
-  server.kill();
+  server.stop();
 }

@@ -1,14 +1,13 @@
 // Takes phone-sized screenshots of the production build for docs/screens/.
 // Usage: npm run build && node tools/screenshots.mjs [name ...]
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4399);
-const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 const OUT = 'docs/screens';
 
 /** name → how to reach the screen from a fresh start. */
@@ -70,17 +69,14 @@ const SCREENS = {
   'more-apps': async (page) => page.goto('/more-apps'),
 };
 
-const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(PORT)], {
-  stdio: 'ignore',
-});
+const server = await serveBuild(PORT);
 try {
-  await new Promise((resolve) => setTimeout(resolve, 500));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: server.origin,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -101,5 +97,5 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
+  server.stop();
 }

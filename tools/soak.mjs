@@ -1,14 +1,13 @@
 // Soak test: drives the production build through many visits of every screen and prints how
 // the page's memory, DOM and canvases compare at the start and at the end, and how many
 // timers discarded screens left behind. Usage: npm run soak [-- cycles paintRounds]
-import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4397);
-const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 const CYCLES = Number(process.argv[2] ?? 100);
 const PAINT_ROUNDS = Number(process.argv[3] ?? 30);
 const GAMES = ['Start Painting', 'Memory Game', 'Start Puzzle', 'Write Letters'];
@@ -131,17 +130,14 @@ async function waitForTop(page, tag) {
   await page.waitForTimeout(350);
 }
 
-const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(PORT)], {
-  stdio: 'ignore',
-});
+const server = await serveBuild(PORT);
 try {
-  await new Promise((resolve) => setTimeout(resolve, 500));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
   });
   const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: server.origin,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -222,5 +218,5 @@ try {
   console.log(`timers left by discarded screens: ${end.leftTimers}`);
   await browser.close();
 } finally {
-  server.kill();
+  server.stop();
 }
