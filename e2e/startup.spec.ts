@@ -24,6 +24,8 @@ test.describe('start-up inside the phone shells', () => {
         'StatusBar.setStyle',
         'SplashScreen.hide',
         'PushNotifications.requestPermissions',
+        // Android registers through Firebase, so it first asks whether Firebase is set up.
+        ...(platform === 'android' ? ['FirebaseConfig.isConfigured'] : []),
         'PushNotifications.register',
       ];
       expect(calls.filter((call) => later.includes(call))).toEqual(later);
@@ -83,6 +85,43 @@ test.describe('start-up inside the phone shells', () => {
     expect((await nativeCalls(page, 'PushNotifications')).map((call) => call.method)).not.toContain(
       'register',
     );
+  });
+
+  for (const { name, outcome, result, line } of [
+    {
+      name: 'without google-services.json',
+      result: { configured: false },
+      line: 'Push registration skipped: Firebase is not configured',
+    },
+    {
+      name: 'when the Firebase check fails',
+      outcome: 'reject' as const,
+      line: 'Push registration skipped: the Firebase check failed:',
+    },
+  ]) {
+    test(`on Android ${name} push never registers`, async ({ page, consoleRecord }) => {
+      await fakeNativeShell(page, {
+        platform: 'android',
+        results: result ? { 'FirebaseConfig.isConfigured': result } : {},
+        outcomes: outcome ? { 'FirebaseConfig.isConfigured': outcome } : {},
+      });
+      await page.goto('/');
+      await expect.poll(() => consoleRecord.lines.some((text) => text.startsWith(line))).toBe(true);
+      const methods = (await nativeCalls(page, 'PushNotifications')).map((call) => call.method);
+      expect(methods).toContain('requestPermissions');
+      expect(methods).not.toContain('register');
+    });
+  }
+
+  test('on iOS push registers without asking about Firebase', async ({ page }) => {
+    await fakeNativeShell(page, { platform: 'ios' });
+    await page.goto('/');
+    await expect
+      .poll(async () =>
+        (await nativeCalls(page, 'PushNotifications')).some((call) => call.method === 'register'),
+      )
+      .toBe(true);
+    expect(await nativeCalls(page, 'FirebaseConfig')).toEqual([]);
   });
 
   test('a push token reaches no console line and no storage', async ({ page, consoleRecord }) => {

@@ -29,6 +29,10 @@ const PROMISE_METHODS: Record<string, string[]> = {
   AppLauncher: ['openUrl', 'canOpenUrl'],
   InAppReview: ['requestReview'],
 };
+/** The app's own plugins, which only the Android shell has. */
+const ANDROID_PROMISE_METHODS: Record<string, string[]> = {
+  FirebaseConfig: ['isConfigured'],
+};
 const CALLBACK_METHODS: Record<string, string[]> = {
   Network: ['addListener', 'removeListener'],
   PushNotifications: ['addListener', 'removeListener'],
@@ -53,6 +57,7 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
       const results: Record<string, unknown> = {
         'Network.getStatus': { connected: true, connectionType: 'wifi' },
         'PushNotifications.requestPermissions': { receive: 'granted' },
+        'FirebaseConfig.isConfigured': { configured: true },
         'AppLauncher.canOpenUrl': { value: true },
         'AppLauncher.openUrl': { completed: true },
         ...(options.results ?? {}),
@@ -130,7 +135,14 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
             .forEach((listener) => listener.callback(data)),
       };
     },
-    { options, promiseMethods: PROMISE_METHODS, callbackMethods: CALLBACK_METHODS },
+    {
+      options,
+      promiseMethods:
+        options.platform === 'android'
+          ? { ...PROMISE_METHODS, ...ANDROID_PROMISE_METHODS }
+          : PROMISE_METHODS,
+      callbackMethods: CALLBACK_METHODS,
+    },
   );
 }
 

@@ -5,6 +5,8 @@ import { flushPromises, type CallOutcome } from '../../testing/fake-call';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { createAnalyticsPluginMock } from '../platform/analytics.plugin.mock';
 import { CAPACITOR } from '../platform/capacitor';
+import { FIREBASE_CONFIG } from '../platform/firebase-config.plugin';
+import { createFirebaseConfigPluginMock } from '../platform/firebase-config.plugin.mock';
 import { NETWORK } from '../platform/network.plugin';
 import { createNetworkPluginMock } from '../platform/network.plugin.mock';
 import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
@@ -153,8 +155,15 @@ describe('CrashlyticsService', () => {
 describe('FirebasePushNotificationsService', () => {
   const TOKEN = 'secret-token-1234567890';
 
-  function create(push: ReturnType<typeof createPushPluginMock>) {
-    configure('android', [{ provide: PUSH_NOTIFICATIONS, useValue: push.plugin }]);
+  function create(
+    push: ReturnType<typeof createPushPluginMock>,
+    kind: RuntimeKind = 'android',
+    firebase = createFirebaseConfigPluginMock(),
+  ) {
+    configure(kind, [
+      { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
+      { provide: FIREBASE_CONFIG, useValue: firebase.plugin },
+    ]);
     return TestBed.inject(FirebasePushNotificationsService);
   }
 
@@ -192,6 +201,59 @@ describe('FirebasePushNotificationsService', () => {
     expect(
       console.lines().filter((text) => text.startsWith(PUSH_TEXTS.permissionRefused)),
     ).toHaveLength(1);
+  });
+
+  describe('with permission granted', () => {
+    it.each<{
+      name: string;
+      kind: RuntimeKind;
+      firebase: () => ReturnType<typeof createFirebaseConfigPluginMock>;
+      registers: boolean;
+      line?: string;
+    }>([
+      {
+        name: 'on Android with Firebase configured',
+        kind: 'android',
+        firebase: () => createFirebaseConfigPluginMock(true),
+        registers: true,
+      },
+      {
+        name: 'on Android without google-services.json',
+        kind: 'android',
+        firebase: () => createFirebaseConfigPluginMock(false),
+        registers: false,
+        line: PUSH_TEXTS.notConfigured,
+      },
+      {
+        name: 'on Android when the check rejects',
+        kind: 'android',
+        firebase: () => createFirebaseConfigPluginMock(true, 'reject'),
+        registers: false,
+        line: PUSH_TEXTS.configUnknown,
+      },
+      {
+        name: 'on Android when the check throws',
+        kind: 'android',
+        firebase: () => createFirebaseConfigPluginMock(true, 'throw'),
+        registers: false,
+        line: PUSH_TEXTS.configUnknown,
+      },
+      {
+        name: 'on iOS, which needs no Firebase to register',
+        kind: 'ios',
+        firebase: () => createFirebaseConfigPluginMock(false, 'reject'),
+        registers: true,
+      },
+    ])('$name it registers: $registers', async ({ kind, firebase, registers, line }) => {
+      const push = createPushPluginMock({ permission: 'granted' });
+      const console = captureConsole();
+      create(push, kind, firebase()).requestPermission();
+      await flushPromises();
+      expect(push.mock.register).toHaveBeenCalledTimes(registers ? 1 : 0);
+      expect(console.lines().filter((text) => text.startsWith('Push registration'))).toEqual(
+        line ? [expect.stringContaining(line)] : [],
+      );
+    });
   });
 
   it('writes a failed registration as JSON', () => {

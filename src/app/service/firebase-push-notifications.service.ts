@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { attempt } from '../platform/attempt';
+import { FIREBASE_CONFIG } from '../platform/firebase-config.plugin';
+import { PlatformService } from '../platform/platform.service';
 import { PUSH_NOTIFICATIONS, type RegistrationError, type Token } from '../platform/push.plugin';
 
 export const PUSH_TEXTS = {
@@ -8,12 +10,16 @@ export const PUSH_TEXTS = {
   tokenObtained: 'Push registration succeeded: a token was obtained',
   unavailable: 'Push notifications not available:',
   registerFailed: 'Push registration failed:',
+  notConfigured: 'Push registration skipped: Firebase is not configured',
+  configUnknown: 'Push registration skipped: the Firebase check failed:',
 } as const;
 
 /** Notification permission and push registration. The token is never logged or stored. */
 @Injectable({ providedIn: 'root' })
 export class FirebasePushNotificationsService {
   private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly firebaseConfig = inject(FIREBASE_CONFIG);
+  private readonly platform = inject(PlatformService);
 
   constructor() {
     // The listeners go in first, so a registration can never finish unheard.
@@ -29,20 +35,51 @@ export class FirebasePushNotificationsService {
     ).catch((error: unknown) => console.log(PUSH_TEXTS.unavailable, error));
   }
 
-  /** Asks for permission to notify and, when granted, registers with the push service. */
+  /**
+   * Asks for permission to notify and, when granted, registers with the push service, on
+   * Android only when Firebase is configured.
+   */
   requestPermission(): void {
     attempt(() => this.push.requestPermissions()).then(
       (status) => {
         if (status.receive === 'granted') {
-          attempt(() => this.push.register()).catch((error: unknown) =>
-            console.error(PUSH_TEXTS.registerFailed, error),
-          );
+          this.registerWhenConfigured();
         } else {
           console.error(PUSH_TEXTS.permissionRefused);
         }
       },
       (error: unknown) => console.error(PUSH_TEXTS.permissionRefused, error),
     );
+  }
+
+  private async registerWhenConfigured(): Promise<void> {
+    if (!(await this.pushServiceConfigured())) {
+      return;
+    }
+    attempt(() => this.push.register()).catch((error: unknown) =>
+      console.error(PUSH_TEXTS.registerFailed, error),
+    );
+  }
+
+  /**
+   * On Android registration goes through Firebase Messaging, which throws outside any promise,
+   * and so crashes the app, when the build had no `google-services.json`. An unanswered check
+   * counts as not configured. iOS registers with the system's push service directly.
+   */
+  private async pushServiceConfigured(): Promise<boolean> {
+    if (!this.platform.isAndroid) {
+      return true;
+    }
+    try {
+      const { configured } = await attempt(() => this.firebaseConfig.isConfigured());
+      if (configured !== true) {
+        console.log(PUSH_TEXTS.notConfigured);
+      }
+      return configured === true;
+    } catch (error: unknown) {
+      console.log(PUSH_TEXTS.configUnknown, error);
+      return false;
+    }
   }
 
   /**

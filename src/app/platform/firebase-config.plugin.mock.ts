@@ -1,0 +1,8 @@
+import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import type { FirebaseConfigPlugin } from './firebase-config.plugin';
+
+/** The app's Firebase check, answering as a test chooses. */
+export function createFirebaseConfigPluginMock(configured = true, outcome?: CallOutcome) {
+  const mock = { isConfigured: fakeCall({ configured }, outcome) };
+  return { mock, plugin: mock as unknown as FirebaseConfigPlugin };
+}
