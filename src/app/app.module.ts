@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
+import { provideWebUpdates } from './service/web-update.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -17,6 +18,7 @@ import { splashScreenProvider } from './platform/splash-screen.plugin';
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md', swipeBackEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideWebUpdates(),
     splashScreenProvider,
     socialSharingProvider,
     // The web build works offline after its first visit; the phone shells carry their files.
