@@ -204,6 +204,21 @@ test.describe('the letter screen', () => {
     }
   });
 
+  for (const letterId of ['19abc', '<script>alert(1)</script>', 'x'.repeat(150)]) {
+    test(`"letter_game" reports the link text ${JSON.stringify(letterId.slice(0, 25))} as "unknown"`, async ({
+      page,
+    }) => {
+      await fakeNativeShell(page, { platform: 'android' });
+      await page.goto(`/letter?letterId=${encodeURIComponent(letterId)}`);
+      await expect(page.getByTestId('letter-missing')).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await loggedEvents(page)).filter((event) => event.name === 'letter_game'),
+        )
+        .toEqual([{ name: 'letter_game', params: { letter_id: 'unknown', platform: 'android' } }]);
+    });
+  }
+
   for (const width of [390, 260]) {
     test(`on a ${width}-wide screen the game stand arrows move the strip up to its ends`, async ({
       page,

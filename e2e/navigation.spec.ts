@@ -24,10 +24,16 @@ test.describe('start-up and routes', () => {
     await expect(page.locator('app-puzzle [data-image-name="l.png"]')).toBeAttached();
   });
 
-  test('a path outside the route table opens nothing', async ({ page }) => {
-    await page.goto('/no-such-screen');
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(0);
-  });
+  for (const path of ['/nope', '/letter/19', '/HOME', '/home/extra', '/nope?letterId=19']) {
+    test(`${path}, outside the route table, opens home`, async ({ page }) => {
+      await page.goto(path);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+      await expect(page.getByTestId('letter-tile').first()).toBeVisible();
+      expect(await stackOf(page)).toEqual(['app-home']);
+      await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
+      await expect(page.locator('app-letter [data-letter-id="19"]')).toBeAttached();
+    });
+  }
 });
 
 test.describe('navigation stack', () => {

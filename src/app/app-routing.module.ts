@@ -41,6 +41,8 @@ const routes: Routes = [
     path: ROUTES.moreApps,
     loadChildren: () => import('./more-apps/more-apps.module').then((m) => m.MoreAppsPageModule),
   },
+  // Any other path (a mistyped or outdated link) opens home rather than an empty frame.
+  { path: '**', redirectTo: ROUTES.home },
 ];
 
 @NgModule({

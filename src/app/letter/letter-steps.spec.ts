@@ -89,10 +89,13 @@ describe('letterIdForEvent', () => {
     { raw: '14', sent: 14 },
     { raw: 14, sent: 14 },
     { raw: '99', sent: 99 },
-    { raw: '19abc', sent: '19abc' },
+    { raw: '19abc', sent: 'unknown' },
+    { raw: '<script>alert(1)</script>', sent: 'unknown' },
+    { raw: 'x'.repeat(150), sent: 'unknown' },
+    { raw: '-1', sent: 'unknown' },
     { raw: null, sent: 'unknown' },
+    { raw: undefined, sent: 'unknown' },
     { raw: '', sent: 'unknown' },
-    { raw: 'x'.repeat(150), sent: 'x'.repeat(100) },
   ])('reports $raw as $sent', ({ raw, sent }) => {
     expect(letterIdForEvent(raw)).toBe(sent);
   });

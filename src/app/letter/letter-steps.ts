@@ -6,11 +6,8 @@ export type StepDirection = 'prev' | 'next';
 /** The raw `letterId` a navigation or a link carried: a number, its text, or nothing. */
 export type RawLetterId = number | string | null | undefined;
 
-/** What "letter_id" says when the screen was opened without an identifier. */
+/** What "letter_id" says when the screen was opened without a numeric identifier. */
 export const UNKNOWN_LETTER_ID = 'unknown';
-
-/** Analytics keeps parameter values up to this length. */
-const MAX_EVENT_TEXT = 100;
 
 /** Plain decimal notation: digits with an optional fraction, nothing else. */
 const DECIMAL_TEXT = /^\d+(\.\d+)?$/;
@@ -58,17 +55,11 @@ export function stepLetter(
 
 /**
  * The "letter_id" of the "letter_game" event: a numeric identifier as its number (a tile's
- * 14 arrives as the text "14"), any other text as received, and "unknown" without one.
+ * 14 arrives as the text "14"), and "unknown" for anything else, so that no link text of
+ * any kind reaches analytics.
  */
 export function letterIdForEvent(raw: RawLetterId): number | string {
-  const id = numericLetterId(raw);
-  if (id !== null) {
-    return id;
-  }
-  if (typeof raw === 'string' && raw !== '') {
-    return raw.slice(0, MAX_EVENT_TEXT);
-  }
-  return UNKNOWN_LETTER_ID;
+  return numericLetterId(raw) ?? UNKNOWN_LETTER_ID;
 }
 
 /** How far a finger must travel sideways for a swipe, in layout pixels. */

@@ -134,6 +134,7 @@ describe('LetterPage "letter_game"', () => {
     { letterId: '14', kind: 'android', params: { letter_id: 14, platform: 'android' } },
     { letterId: null, kind: 'ios', params: { letter_id: 'unknown', platform: 'ios' } },
     { letterId: '99', kind: 'android', params: { letter_id: 99, platform: 'android' } },
+    { letterId: '19abc', kind: 'android', params: { letter_id: 'unknown', platform: 'android' } },
   ])(
     'opened with $letterId on $kind, logs $params each time it is shown',
     ({ letterId, kind, params }) => {
