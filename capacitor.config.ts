@@ -5,6 +5,20 @@ const config: CapacitorConfig = {
   appId: 'com.example.letterzoo',
   appName: 'Letter Zoo',
   webDir: 'dist/letter-zoo/browser',
+  ios: {
+    // Every native plugin but cordova-plugin-x-socialsharing: iOS makes no direct shares, and
+    // that plugin's code to save pictures would need the photo-library usage strings.
+    includePlugins: [
+      '@capacitor-community/in-app-review',
+      '@capacitor-firebase/analytics',
+      '@capacitor/app-launcher',
+      '@capacitor/network',
+      '@capacitor/push-notifications',
+      '@capacitor/share',
+      '@capacitor/splash-screen',
+      '@capacitor/status-bar',
+    ],
+  },
   plugins: {
     SplashScreen: {
       launchAutoHide: false,

@@ -1,0 +1,168 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import config from '../capacitor.config';
+import {
+  cordovaAndroidPermissions,
+  removedPermissions,
+  usageStringKeys,
+} from '../tools/release-check-rules';
+
+// The Android and iOS projects cannot be built here; these read what they are made of, and
+// check it against the plugins' own sources, which a plugin update may change.
+
+const read = (path: string) => readFileSync(path, 'utf8');
+const ANDROID_MAIN = 'android/app/src/main';
+const MANIFEST = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
+const SHARING = 'node_modules/cordova-plugin-x-socialsharing';
+const SHARING_PLUGIN_XML = read(`${SHARING}/plugin.xml`);
+
+/** The element of a manifest whose android:name is `name`, as text, or undefined. */
+function element(xml: string, tag: string, name: string): string | undefined {
+  const pattern = new RegExp(
+    `<${tag}\\b[^>]*android:name="${name.replace(/\./g, '\\.')}"[\\s\\S]*?(?:/>|</${tag}>)`,
+  );
+  return pattern.exec(xml.replace(/<!--[\s\S]*?-->/g, ''))?.[0];
+}
+
+function attribute(xml: string | undefined, name: string): string | undefined {
+  return xml && new RegExp(`\\b${name}="([^"]*)"`).exec(xml)?.[1];
+}
+
+/** The file-provider paths of an XML resource: element name and path. */
+function providerPaths(resource: string): string[] {
+  const xml = read(`${ANDROID_MAIN}/res/xml/${resource}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+  return [...xml.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+    ([, tag, path]) => `${tag} ${path}`,
+  );
+}
+
+test.describe('the Android project', () => {
+  test("takes out the sharing plugin's exported receiver and its storage permission", () => {
+    // What the plugin adds, read from its own plugin.xml.
+    const receiver = /<receiver\b[^>]*android:name="([^"]+)"[^>]*android:exported="true"/.exec(
+      SHARING_PLUGIN_XML,
+    )?.[1];
+    expect(receiver).toBe('nl.xservices.plugins.ShareChooserPendingIntent');
+    expect(attribute(element(MANIFEST, 'receiver', receiver!), 'tools:node')).toBe('remove');
+
+    const permissions = cordovaAndroidPermissions(SHARING_PLUGIN_XML);
+    expect(permissions).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
+    expect(removedPermissions(MANIFEST)).toEqual(permissions);
+    expect(MANIFEST).toContain('xmlns:tools="http://schemas.android.com/tools"');
+  });
+
+  test('the direct shares need neither: no chooser, no file, no shared storage', () => {
+    const java = read(`${SHARING}/src/android/nl/xservices/plugins/SocialSharing.java`);
+    // A share to a named app starts that app's activity; only the chooser reports back.
+    expect(java).toMatch(
+      /if \(appPackageName != null\) \{[\s\S]*?startActivityForResult\(plugin, sendIntent, 0\)/,
+    );
+    expect(java).toMatch(
+      /createChooser\(sendIntent, chooserTitle, pendingIntent\.getIntentSender\(\)\)/,
+    );
+    // Files go to the app's own external folder, which needs no permission.
+    expect(java).toContain('getExternalFilesDir(null) + "/socialsharing-downloads"');
+    const wrapper = read('src/app/platform/social-sharing.plugin.ts');
+    expect(wrapper).toContain('plugin.shareViaInstagram(message, null, resolve, reject)');
+    expect(wrapper).toContain('plugin[method](message, null, url, resolve, reject)');
+  });
+
+  test("narrows both file providers to one folder of the app's own", () => {
+    const authority =
+      /android:authorities="([^"]+)"[^>]*android:name="nl\.xservices\.plugins\.FileProvider"/.exec(
+        SHARING_PLUGIN_XML,
+      )?.[1];
+    const sharing = element(MANIFEST, 'provider', 'nl.xservices.plugins.FileProvider');
+    expect(attribute(sharing, 'android:authorities')).toBe(authority);
+    expect(attribute(sharing, 'tools:replace')).toBe('android:resource');
+    expect(attribute(sharing, 'android:resource')).toBe('@xml/sharing_provider_paths');
+    expect(providerPaths('sharing_provider_paths')).toEqual([
+      'external-files-path socialsharing-downloads/',
+    ]);
+
+    const own = element(MANIFEST, 'provider', 'androidx.core.content.FileProvider');
+    expect(attribute(own, 'android:resource')).toBe('@xml/file_paths');
+    expect(providerPaths('file_paths')).toEqual(['cache-path shared/']);
+  });
+
+  test('backs up the stored values and nothing else', () => {
+    const application = /<application\b[^>]*>/.exec(MANIFEST)![0];
+    expect(attribute(application, 'android:fullBackupContent')).toBe('@xml/backup_rules');
+    expect(attribute(application, 'android:dataExtractionRules')).toBe(
+      '@xml/data_extraction_rules',
+    );
+    const rules = (resource: string) => {
+      const xml = read(`${ANDROID_MAIN}/res/xml/${resource}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+      return [...xml.matchAll(/<(include|exclude)\b[^>]*domain="([^"]+)"[^>]*path="([^"]+)"/g)].map(
+        ([, kind, domain, path]) => `${kind} ${domain} ${path}`,
+      );
+    };
+    const localStorage = [
+      'include root app_webview/Default/Local Storage/',
+      'include root app_webview/Local Storage/',
+    ];
+    expect(rules('backup_rules')).toEqual(localStorage);
+    const extraction = read(`${ANDROID_MAIN}/res/xml/data_extraction_rules.xml`);
+    expect(extraction).toMatch(
+      /<cloud-backup>[\s\S]*<\/cloud-backup>\s*<device-transfer>[\s\S]*<\/device-transfer>/,
+    );
+    expect(rules('data_extraction_rules')).toEqual([...localStorage, ...localStorage]);
+  });
+
+  test('registers the Firebase check under the name the web layer calls', () => {
+    const javaDir = `${ANDROID_MAIN}/java/com/example/letterzoo`;
+    const plugin = read(`${javaDir}/FirebaseConfigPlugin.java`);
+    const wrapper = read('src/app/platform/firebase-config.plugin.ts');
+    const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
+    expect(wrapper).toContain(`registerPlugin<FirebaseConfigPlugin>('${name}')`);
+    expect(plugin).toMatch(/@PluginMethod\s+public void isConfigured\(PluginCall call\)/);
+    expect(plugin).toContain(
+      'result.put("configured", !FirebaseApp.getApps(getContext()).isEmpty())',
+    );
+    expect(wrapper).toContain('isConfigured(): Promise<{ configured: boolean }>');
+    // Registered before the bridge starts, which happens in BridgeActivity.onCreate.
+    expect(read(`${javaDir}/MainActivity.java`)).toMatch(
+      /registerPlugin\(FirebaseConfigPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
+    );
+    expect(read('android/app/build.gradle')).toMatch(
+      /implementation "com\.google\.firebase:firebase-common:[\d.]+"/,
+    );
+  });
+});
+
+test.describe('the iOS project', () => {
+  test('forwards the push registration to the push plugin', () => {
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    expect(delegate).toContain(
+      'didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {\n        NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)',
+    );
+    expect(delegate).toContain(
+      'didFailToRegisterForRemoteNotificationsWithError error: Error) {\n        NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)',
+    );
+  });
+
+  test('has the push capability in both configurations', () => {
+    const entitlements = read('ios/App/App/App.entitlements');
+    expect(entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(project).toMatch(/com\.apple\.Push = \{\s*enabled = 1;/);
+  });
+
+  test('leaves the sharing plugin out and asks for no photo access', () => {
+    const packages = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    const capacitorPlugins = Object.keys(packages.dependencies).filter((name) => {
+      const file = join('node_modules', name, 'package.json');
+      return existsSync(file) && Boolean(JSON.parse(read(file)).capacitor?.ios);
+    });
+    expect(capacitorPlugins.length).toBeGreaterThan(5);
+    expect([...(config.ios?.includePlugins ?? [])].sort()).toEqual(capacitorPlugins.sort());
+    expect(config.android?.includePlugins).toBeUndefined();
+    // What `cap sync ios` writes from that list.
+    expect(read('ios/App/CapApp-SPM/Package.swift')).not.toMatch(/socialsharing/i);
+    expect(usageStringKeys(read('ios/App/App/Info.plist'))).toEqual([]);
+  });
+});
