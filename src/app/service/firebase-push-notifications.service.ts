@@ -62,9 +62,10 @@ export class FirebasePushNotificationsService {
   }
 
   /**
-   * On Android registration goes through Firebase Messaging, which throws outside any promise,
-   * and so crashes the app, when the build had no `google-services.json`. An unanswered check
-   * counts as not configured. iOS registers with the system's push service directly.
+   * On Android registration goes through Firebase Messaging, which throws in the native code
+   * when the build had no `google-services.json`, and Capacitor turns that into a crash of the
+   * app rather than a rejection. An unanswered check counts as not configured. iOS registers
+   * with the system's push service directly.
    */
   private async pushServiceConfigured(): Promise<boolean> {
     if (!this.platform.isAndroid) {
