@@ -29,6 +29,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Test fakes live in src/testing/ and are never part of the app.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'vitest', message: 'Only tests import the test runner.' }],
+          patterns: [
+            {
+              regex: '(^|/)testing(/|$)|\\.mock$',
+              message: 'Test fakes are for tests only; production code never imports them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,20 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 
+import { createAnalyticsPluginMock } from '../testing/analytics.plugin.mock';
+import { providePlatformKind, type RuntimeKind } from '../testing/capacitor.mock';
+import { captureConsole, type CapturedConsole } from '../testing/console';
 import { flushPromises, type CallOutcome } from '../testing/fake-call';
+import { createNetworkPluginMock } from '../testing/network.plugin.mock';
+import { createPushPluginMock } from '../testing/push.plugin.mock';
+import { createSplashScreenPluginMock } from '../testing/splash-screen.plugin.mock';
+import { createStatusBarPluginMock } from '../testing/status-bar.plugin.mock';
 import { ANDROID_TOP_INSET_PROPERTY, AppComponent } from './app.component';
 import { FIREBASE_ANALYTICS } from './platform/analytics.plugin';
-import { createAnalyticsPluginMock } from './platform/analytics.plugin.mock';
-import { CAPACITOR } from './platform/capacitor';
 import { NETWORK } from './platform/network.plugin';
-import { createNetworkPluginMock } from './platform/network.plugin.mock';
-import { createCapacitorMock, type RuntimeKind } from './platform/platform.mock';
 import { PUSH_NOTIFICATIONS } from './platform/push.plugin';
-import { createPushPluginMock } from './platform/push.plugin.mock';
 import { SPLASH_SCREEN } from './platform/splash-screen.plugin';
-import { createSplashScreenPluginMock } from './platform/splash-screen.plugin.mock';
 import { STATUS_BAR } from './platform/status-bar.plugin';
-import { createStatusBarPluginMock } from './platform/status-bar.plugin.mock';
 
 interface StartUpOptions {
   kind?: RuntimeKind;
@@ -49,8 +48,7 @@ function startApp(options: StartUpOptions = {}) {
 
   TestBed.configureTestingModule({
     providers: [
-      { provide: CAPACITOR, useValue: createCapacitorMock(options.kind ?? 'android') },
-      { provide: Platform, useValue: { ready: () => platformReady } },
+      ...providePlatformKind(options.kind ?? 'android', platformReady),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: NETWORK, useValue: network.plugin },
       { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
@@ -63,20 +61,14 @@ function startApp(options: StartUpOptions = {}) {
 }
 
 describe('AppComponent start-up', () => {
-  let logs: string[];
+  let logs: CapturedConsole;
 
   beforeEach(() => {
-    logs = [];
-    for (const level of ['log', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
-        logs.push(args.map(String).join(' ')),
-      );
-    }
+    logs = captureConsole(['log', 'error']);
   });
 
   afterEach(() => {
     vi.restoreAllMocks();
-    localStorage.clear();
     document.documentElement.style.removeProperty(ANDROID_TOP_INSET_PROPERTY);
   });
 
@@ -110,7 +102,7 @@ describe('AppComponent start-up', () => {
       await app.initialized;
       await flushPromises();
       expect(order()).toEqual(['status bar', 'splash', 'permission']);
-      expect(logs.some((line) => line.startsWith('StatusBar not available:'))).toBe(true);
+      expect(logs.lines().some((line) => line.startsWith('StatusBar not available:'))).toBe(true);
     },
   );
 
@@ -145,6 +137,8 @@ describe('AppComponent start-up', () => {
     expect(localStorage.getItem('network')).toBe('active');
     network.change(false);
     expect(localStorage.getItem('network')).toBe('deactive');
-    expect(logs.filter((line) => line.startsWith('Network status changed'))).toHaveLength(2);
+    expect(logs.lines().filter((line) => line.startsWith('Network status changed'))).toHaveLength(
+      2,
+    );
   });
 });

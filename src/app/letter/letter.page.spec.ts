@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
+import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
+import { createAudioElementFactoryMock } from '../../testing/audio.service.mock';
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { captureConsole } from '../../testing/console';
 import { flushPromises, type CallOutcome } from '../../testing/fake-call';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
-import { createAnalyticsPluginMock } from '../platform/analytics.plugin.mock';
 import { AUDIO_ELEMENT_FACTORY, SOUND_FAILED_TEXT } from '../platform/audio.service';
-import { createAudioElementFactoryMock } from '../platform/audio.service.mock';
-import { CAPACITOR } from '../platform/capacitor';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import type { GameOperation } from './game-stand';
 import { LetterPage } from './letter.page';
 
@@ -32,8 +32,7 @@ function open({ letterId = null, kind = 'android', sound, soundError }: OpenOpti
         useValue: { snapshot: { queryParamMap: convertToParamMap(params) } },
       },
       { provide: NavController, useValue: nav },
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ...providePlatformKind(kind),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: AUDIO_ELEMENT_FACTORY, useValue: audio.factory },
     ],
@@ -42,10 +41,7 @@ function open({ letterId = null, kind = 'android', sound, soundError }: OpenOpti
   return { page, audio, analytics: analytics.mock, nav };
 }
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  localStorage.clear();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('LetterPage sounds', () => {
   it('says the letter as soon as it is created', () => {
@@ -86,8 +82,7 @@ describe('LetterPage sounds', () => {
   it.each<CallOutcome>(['reject', 'throw'])(
     'carries on when a sound ends with %s',
     async (sound) => {
-      const lines: string[] = [];
-      vi.spyOn(console, 'log').mockImplementation((text: unknown) => lines.push(String(text)));
+      const console = captureConsole(['log']);
       const { page, audio } = open({ letterId: '1', sound });
       page.changeLetter('next');
       page.playAnimal();
@@ -96,17 +91,17 @@ describe('LetterPage sounds', () => {
       expect(page.view()?.title).toBe('Bear');
       expect(audio.elements).toHaveLength(3);
       expect(audio.playing()).toEqual([]);
-      expect(lines.filter((line) => line === SOUND_FAILED_TEXT)).toHaveLength(3);
+      expect(console.lines().filter((line) => line.startsWith(SOUND_FAILED_TEXT))).toHaveLength(3);
     },
   );
 
   it('says nothing about a sound cut off before it started', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const console = captureConsole(['log']);
     const soundError = new DOMException('interrupted by a call to pause()', 'AbortError');
     const { page } = open({ letterId: '1', sound: 'reject', soundError });
     page.playAnimal();
     await flushPromises();
-    expect(log).not.toHaveBeenCalled();
+    expect(console.lines()).toEqual([]);
   });
 });
 
@@ -128,7 +123,7 @@ describe('LetterPage stepping', () => {
 });
 
 describe('LetterPage "letter_game"', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => captureConsole(['log']));
 
   it.each<{ letterId: string | null; kind: RuntimeKind; params: Record<string, unknown> }>([
     { letterId: '14', kind: 'android', params: { letter_id: 14, platform: 'android' } },

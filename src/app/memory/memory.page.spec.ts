@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
+import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { captureConsole } from '../../testing/console';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
-import { createAnalyticsPluginMock } from '../platform/analytics.plugin.mock';
-import { CAPACITOR } from '../platform/capacitor';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import { STORAGE_KEYS } from '../service/storage-keys';
 import { CLOCK_TICK_MS, TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 import { MemoryPage, PAIRS_PER_GAME } from './memory.page';
@@ -15,8 +15,7 @@ function open(kind: RuntimeKind = 'android') {
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ...providePlatformKind(kind),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
     ],
   });
@@ -48,13 +47,12 @@ function playToWin(page: MemoryPage, secondsBeforeLast = 0): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  localStorage.clear();
 });
 
 describe('MemoryPage', () => {

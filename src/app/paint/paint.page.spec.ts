@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
+import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
+import { createAudioElementFactoryMock } from '../../testing/audio.service.mock';
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { captureConsole } from '../../testing/console';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
-import { createAnalyticsPluginMock } from '../platform/analytics.plugin.mock';
 import { AUDIO_ELEMENT_FACTORY } from '../platform/audio.service';
-import { createAudioElementFactoryMock } from '../platform/audio.service.mock';
-import { CAPACITOR } from '../platform/capacitor';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import { createPaintEngine } from './paint-engine/paint-engine';
 import { PAINT_ENGINE } from './paint-engine.token';
 import { PAINT_TIMELINE } from './paint-timeline';
@@ -37,8 +37,7 @@ function open({ image, kind = 'android', outlet }: OpenOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: nav },
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => ready } },
+      ...providePlatformKind(kind, ready),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: AUDIO_ELEMENT_FACTORY, useValue: audio.factory },
       { provide: PAINT_ENGINE, useValue: engine },
@@ -58,13 +57,12 @@ function open({ image, kind = 'android', outlet }: OpenOptions = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  localStorage.clear();
 });
 
 describe('PaintPage start of painting', () => {

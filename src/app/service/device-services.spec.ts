@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 
+import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { captureConsole } from '../../testing/console';
 import { flushPromises, type CallOutcome } from '../../testing/fake-call';
+import { createFirebaseConfigPluginMock } from '../../testing/firebase-config.plugin.mock';
+import { createNetworkPluginMock } from '../../testing/network.plugin.mock';
+import { createPushPluginMock } from '../../testing/push.plugin.mock';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
-import { createAnalyticsPluginMock } from '../platform/analytics.plugin.mock';
-import { CAPACITOR } from '../platform/capacitor';
 import { FIREBASE_CONFIG } from '../platform/firebase-config.plugin';
-import { createFirebaseConfigPluginMock } from '../platform/firebase-config.plugin.mock';
 import { NETWORK } from '../platform/network.plugin';
-import { createNetworkPluginMock } from '../platform/network.plugin.mock';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import { PUSH_NOTIFICATIONS } from '../platform/push.plugin';
-import { createPushPluginMock } from '../platform/push.plugin.mock';
 import { CrashlyticsService } from './crashlytics.service';
 import { FirebaseAnalyticsService } from './firebase-analytics.service';
 import {
@@ -22,32 +21,11 @@ import { NetworkInspectorService } from './network-inspector.service';
 
 function configure(kind: RuntimeKind, providers: unknown[] = []): void {
   TestBed.configureTestingModule({
-    providers: [
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
-      ...(providers as []),
-    ],
+    providers: [...providePlatformKind(kind), ...(providers as [])],
   });
 }
 
-/** Everything written to the console during a test, as joined text lines. */
-function captureConsole(): { lines: () => string[] } {
-  const calls: unknown[][] = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => calls.push(args));
-  }
-  return {
-    lines: () =>
-      calls.map((args) =>
-        args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
-      ),
-  };
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  localStorage.clear();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('FirebaseAnalyticsService', () => {
   describe.each<RuntimeKind>(['android', 'ios'])('on %s', (kind) => {

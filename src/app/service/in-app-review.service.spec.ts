@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 
+import { createAppLauncherPluginMock } from '../../testing/app-launcher.plugin.mock';
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { captureConsole } from '../../testing/console';
 import type { CallOutcome } from '../../testing/fake-call';
+import { createInAppReviewPluginMock } from '../../testing/in-app-review.plugin.mock';
 import { APP_LAUNCHER } from '../platform/app-launcher.plugin';
-import { createAppLauncherPluginMock } from '../platform/app-launcher.plugin.mock';
-import { CAPACITOR } from '../platform/capacitor';
 import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
-import { createInAppReviewPluginMock } from '../platform/in-app-review.plugin.mock';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import { InAppReviewService } from './in-app-review.service';
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
@@ -28,8 +27,7 @@ function setUp({ kind = 'android', review = 'resolve', launcher = 'resolve' }: S
   const links = createAppLauncherPluginMock(launcher);
   TestBed.configureTestingModule({
     providers: [
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ...providePlatformKind(kind),
       { provide: IN_APP_REVIEW, useValue: review === 'missing' ? undefined : dialog.plugin },
       { provide: APP_LAUNCHER, useValue: links.plugin },
     ],
@@ -43,15 +41,10 @@ function store(values: Record<string, string>): void {
 
 beforeEach(() => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
-  for (const level of ['log', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  captureConsole(['log', 'error']);
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  localStorage.clear();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('InAppReviewService', () => {
   describe('deciding whether to ask', () => {

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { captureConsole } from '../../testing/console';
 import { FAKE_FAILURE, flushPromises, type CallOutcome } from '../../testing/fake-call';
-import { CAPACITOR } from '../platform/capacitor';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
+import { createSharePluginMock } from '../../testing/share.plugin.mock';
+import { createSocialSharingPluginMock } from '../../testing/social-sharing.plugin.mock';
 import { SHARE, type ShareOptions } from '../platform/share.plugin';
-import { createSharePluginMock } from '../platform/share.plugin.mock';
 import { SOCIAL_SHARING, type SocialSharingPlugin } from '../platform/social-sharing.plugin';
-import { createSocialSharingPluginMock } from '../platform/social-sharing.plugin.mock';
 import type { AppConfig } from './app-config';
 import { ShareService } from './share.service';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
@@ -30,22 +29,21 @@ function setUp({ kind, direct = 'resolve', system = 'resolve', config }: Setup) 
   const share = createSharePluginMock(system);
   const social = createSocialSharingPluginMock(direct === 'absent' ? 'resolve' : direct);
   const plugin: SocialSharingPlugin | undefined = direct === 'absent' ? undefined : social.plugin;
-  const lines: string[] = [];
-  for (const level of ['warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((text: unknown, error: unknown) =>
-      lines.push(`${String(text)} ${error instanceof Error ? error.message : String(error)}`),
-    );
-  }
+  const console = captureConsole(['warn', 'error']);
   TestBed.configureTestingModule({
     providers: [
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ...providePlatformKind(kind),
       { provide: SHARE, useValue: share.plugin },
       { provide: SOCIAL_SHARING, useValue: () => plugin },
       ...(config ? [{ provide: APP_CONFIG, useValue: config }] : []),
     ],
   });
-  return { service: TestBed.inject(ShareService), share: share.mock, social: social.mock, lines };
+  return {
+    service: TestBed.inject(ShareService),
+    share: share.mock,
+    social: social.mock,
+    lines: console.lines,
+  };
 }
 
 /** Runs one share operation to its end; it must neither throw nor reject. */
@@ -100,7 +98,7 @@ describe('ShareService', () => {
         expect(social[method]).toHaveBeenCalledTimes(1);
         expect(social[method].mock.calls[0].slice(0, args.length)).toEqual(args);
         expect(share.share).not.toHaveBeenCalled();
-        expect(lines).toEqual([]);
+        expect(lines()).toEqual([]);
       },
     );
 
@@ -116,7 +114,7 @@ describe('ShareService', () => {
               systemShare(title, ANDROID_TEXT, STORE_LINK),
             );
             const failure = direct === 'absent' ? 'not implemented on web' : FAKE_FAILURE.message;
-            expect(lines).toEqual([`${method} failed, falling back to system share ${failure}`]);
+            expect(lines()).toEqual([`${method} failed, falling back to system share ${failure}`]);
           },
         );
 
@@ -125,7 +123,7 @@ describe('ShareService', () => {
           async ({ operation, method }) => {
             const { service, lines } = setUp({ kind: 'android', direct, system: 'reject' });
             await run(service, operation);
-            expect(lines).toEqual([
+            expect(lines()).toEqual([
               expect.stringMatching(new RegExp(`^${method} failed, falling back to system share`)),
               `System share failed ${FAKE_FAILURE.message}`,
             ]);
@@ -143,7 +141,7 @@ describe('ShareService', () => {
           systemShare('Share', ANDROID_TEXT, STORE_LINK),
         );
         expect(Object.values(social).every((method) => method.mock.calls.length === 0)).toBe(true);
-        expect(lines).toEqual(
+        expect(lines()).toEqual(
           system === 'resolve' ? [] : ['System share failed not implemented on web'],
         );
       },
@@ -166,7 +164,7 @@ describe('ShareService', () => {
         await run(service, operation);
         expect(share.share).toHaveBeenCalledExactlyOnceWith(expected);
         expect(Object.values(social).every((method) => method.mock.calls.length === 0)).toBe(true);
-        expect(lines).toEqual([]);
+        expect(lines()).toEqual([]);
       },
     );
 
@@ -175,7 +173,7 @@ describe('ShareService', () => {
       async (system) => {
         const { service, lines } = setUp({ kind: 'ios', system });
         await run(service, 'sharefb');
-        expect(lines).toEqual(['System share failed not implemented on web']);
+        expect(lines()).toEqual(['System share failed not implemented on web']);
       },
     );
 
@@ -206,8 +204,8 @@ describe('ShareService', () => {
         });
         await run(service, operation);
         expect(share.share).toHaveBeenCalledExactlyOnceWith(systemShare(title, MESSAGE));
-        expect(lines).toHaveLength(2);
-        expect(lines[1]).toBe('System share failed not implemented on web');
+        expect(lines()).toHaveLength(2);
+        expect(lines()[1]).toBe('System share failed not implemented on web');
       },
     );
   });

@@ -1,7 +1,7 @@
 import { BAND_ROWS, readColumns, readIntoColumns, writeFromColumns } from './column-copy';
 import type { FillBounds } from './flood-fill';
-import { FakeCanvas } from './paint-surfaces.mock';
-import { pixelsFrom, reordered, rowsOf } from './pixel-buffer.mock';
+import { FakeCanvas } from '../../../testing/paint-surfaces.mock';
+import { pixelsFrom, reordered, rowsOf } from '../../../testing/pixel-buffer.mock';
 
 /** A surface taller than two bands, each pixel a colour of its own position. */
 function tallSurface(): FakeCanvas {

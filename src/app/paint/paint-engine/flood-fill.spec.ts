@@ -9,7 +9,13 @@ import {
   PixelOrder,
   pixelPosIn,
 } from './flood-fill';
-import { copyPixels, FIXTURE_COLORS, pixelsFrom, reordered, rowsOf } from './pixel-buffer.mock';
+import {
+  copyPixels,
+  FIXTURE_COLORS,
+  pixelsFrom,
+  reordered,
+  rowsOf,
+} from '../../../testing/pixel-buffer.mock';
 
 const RED = FIXTURE_COLORS['R'];
 const BLUE = FIXTURE_COLORS['B'];

@@ -3,8 +3,13 @@ import { FillColor } from './color-record';
 import { floodFill, PixelBuffer } from './flood-fill';
 import { createPaintEngine, PaintEngine, Point } from './paint-engine';
 import { PaintTouchType } from './paint-surfaces';
-import { applyMatrix, createFakeSurfaces, FakeSurfaces, touchEvent } from './paint-surfaces.mock';
-import { FIXTURE_COLORS, pixelsFrom, rowsOf } from './pixel-buffer.mock';
+import {
+  applyMatrix,
+  createFakeSurfaces,
+  FakeSurfaces,
+  touchEvent,
+} from '../../../testing/paint-surfaces.mock';
+import { FIXTURE_COLORS, pixelsFrom, rowsOf } from '../../../testing/pixel-buffer.mock';
 
 const RED = FIXTURE_COLORS['R'];
 const BLUE = FIXTURE_COLORS['B'];
@@ -480,8 +485,6 @@ describe('PaintEngine', () => {
   });
 
   describe('createPaintEngine', () => {
-    afterEach(() => localStorage.clear());
-
     it('fills with the colour kept under "current-rgba"', () => {
       const engine = createPaintEngine();
       const surfaces = bindTo(engine, ['WW#W', 'WW#W']);

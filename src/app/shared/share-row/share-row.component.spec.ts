@@ -2,7 +2,7 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ShareService } from '../../service/share.service';
-import { createShareServiceMock } from '../../service/share.service.mock';
+import { createShareServiceMock } from '../../../testing/share.service.mock';
 import type { SharePicture, SharePosition, ShareRowVariant } from './share-row.component';
 import { ShareRowModule } from './share-row.module';
 

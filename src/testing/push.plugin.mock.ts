@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { PushNotificationsPlugin } from './push.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { PushNotificationsPlugin } from '../app/platform/push.plugin';
 
 type Listener = (payload: unknown) => void;
 

@@ -1,4 +1,4 @@
-import { PixelBuffer } from './flood-fill';
+import { PixelBuffer } from '../app/paint/paint-engine/flood-fill';
 import {
   PagePoint,
   PaintContext,
@@ -10,7 +10,7 @@ import {
   PaintTouchListener,
   PaintTouchType,
   PictureView,
-} from './paint-surfaces';
+} from '../app/paint/paint-engine/paint-surfaces';
 
 /** A 2D transform as the canvas keeps it: [a, b, c, d, e, f]. */
 export type Matrix = readonly [number, number, number, number, number, number];

@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { StatusBarPlugin } from './status-bar.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { StatusBarPlugin } from '../app/platform/status-bar.plugin';
 
 export function createStatusBarPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = { setStyle: fakeCall(undefined, outcome) };

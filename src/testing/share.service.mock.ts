@@ -1,4 +1,4 @@
-import type { ShareService } from './share.service';
+import type { ShareService } from '../app/service/share.service';
 
 /** A share service whose four operations only record that they were called. */
 export function createShareServiceMock() {

@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { InAppReviewPlugin } from './in-app-review.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { InAppReviewPlugin } from '../app/platform/in-app-review.plugin';
 
 /** A review dialog whose request ends the way a test asks. */
 export function createInAppReviewPluginMock(outcome: CallOutcome = 'resolve') {

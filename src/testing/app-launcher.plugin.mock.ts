@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { AppLauncherPlugin } from './app-launcher.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { AppLauncherPlugin } from '../app/platform/app-launcher.plugin';
 
 /** A launcher whose openUrl ends the way a test asks. */
 export function createAppLauncherPluginMock(outcome: CallOutcome = 'resolve') {

@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { FirebaseAnalyticsPlugin } from './analytics.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { FirebaseAnalyticsPlugin } from '../app/platform/analytics.plugin';
 
 export function createAnalyticsPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = {

@@ -1,5 +1,5 @@
-import { FAKE_FAILURE, type CallOutcome } from '../../testing/fake-call';
-import type { SocialSharingPlugin } from './social-sharing.plugin';
+import { FAKE_FAILURE, type CallOutcome } from './fake-call';
+import type { SocialSharingPlugin } from '../app/platform/social-sharing.plugin';
 
 type Callback = (value: unknown) => void;
 

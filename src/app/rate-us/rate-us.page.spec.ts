@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
+import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
 import { LinkOpener } from '../platform/app-launcher.plugin';
-import { CAPACITOR } from '../platform/capacitor';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import { FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { RateUsPage } from './rate-us.page';
 
@@ -19,8 +18,7 @@ function create(kind: RuntimeKind) {
   const logEvent = vi.fn((name: string) => order.push(`log ${name}`));
   TestBed.configureTestingModule({
     providers: [
-      { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
-      { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+      ...providePlatformKind(kind),
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       { provide: LinkOpener, useValue: { open } },
       { provide: FirebaseAnalyticsService, useValue: { logEvent } },

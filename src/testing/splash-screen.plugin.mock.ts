@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { SplashScreenPlugin } from './splash-screen.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { SplashScreenPlugin } from '../app/platform/splash-screen.plugin';
 
 export function createSplashScreenPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = { hide: fakeCall(undefined, outcome), show: fakeCall(undefined, outcome) };

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { ConnectionStatus, NetworkPlugin } from './network.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { ConnectionStatus, NetworkPlugin } from '../app/platform/network.plugin';
 
 export function status(connected: boolean): ConnectionStatus {
   return { connected, connectionType: connected ? 'wifi' : 'none' };

@@ -1,0 +1,26 @@
+import type { Provider } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import { CAPACITOR, type CapacitorRuntime } from '../app/platform/capacitor';
+
+/** The three places the app can run in. */
+export type RuntimeKind = 'android' | 'ios' | 'web';
+
+/** A Capacitor runtime that reports the given platform. */
+export function createCapacitorMock(kind: RuntimeKind): CapacitorRuntime {
+  return { getPlatform: () => kind, isNativePlatform: () => kind !== 'web' };
+}
+
+/**
+ * The providers that make the app run in `kind`: Capacitor reporting that platform, and
+ * Ionic's platform reporting ready when `ready` settles (at once unless a test holds it back).
+ */
+export function providePlatformKind(
+  kind: RuntimeKind,
+  ready: Promise<unknown> = Promise.resolve('dom'),
+): Provider[] {
+  return [
+    { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
+    { provide: Platform, useValue: { ready: () => ready } },
+  ];
+}
