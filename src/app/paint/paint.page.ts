@@ -14,6 +14,7 @@ import { AudioService, type SoundPlayer } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
 import { ROUTES } from '../routes';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import type { ShareTargetId } from '../service/share-targets';
 import { STORAGE_KEYS } from '../service/storage-keys';
 import type { SharePicture } from '../shared/share-row';
 import type { PaintSurfaces } from './paint-engine/paint-surfaces';
@@ -124,7 +125,8 @@ export class PaintPage implements OnInit, OnDestroy {
   readonly loading = signal(false);
 
   readonly hiddenSize = HIDDEN_SURFACE_SIZE;
-  readonly sharePictures = { 4: SHARE_PICTURES } as const;
+  readonly shares: readonly ShareTargetId[] = ['system'];
+  readonly sharePictures = { system: SHARE_PICTURES } as const;
 
   private readonly frame = viewChild<ElementRef<HTMLElement>>('paintFrame');
   private readonly visibleCanvas = viewChild<ElementRef<HTMLCanvasElement>>('myCanvas');

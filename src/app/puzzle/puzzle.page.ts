@@ -14,7 +14,7 @@ import { PlatformService } from '../platform/platform.service';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
-import type { SharePosition } from '../shared/share-row';
+import type { ShareTargetId } from '../service/share-targets';
 import { Jigsaw } from './jigsaw/jigsaw';
 import { LETTER_PICTURES, acceptedPictureName } from './puzzle-picture';
 import { SwipeBackHold } from '../shared/swipe-back-hold';
@@ -29,7 +29,7 @@ export const LOADING_MS = 2000;
 export const FLASH_OUT_MS = 150;
 export const FLASH_IN_MS = 400;
 
-const HEADER_SHARES: readonly SharePosition[] = [1, 2, 3];
+const HEADER_SHARES: readonly ShareTargetId[] = ['whatsapp', 'facebook', 'instagram'];
 
 /**
  * The jigsaw of the current letter's picture: two seconds of loading, then nine pieces to drag

@@ -9,13 +9,13 @@ import { SHARE, type ShareOptions } from '../platform/share.plugin';
 import { SOCIAL_SHARING, type SocialSharingPlugin } from '../platform/social-sharing.plugin';
 import type { AppConfig } from './app-config';
 import { ShareService } from './share.service';
+import type { ShareOperation } from './share-targets';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.example.letterzoo';
 const MESSAGE = 'This is awesome, you can install';
 const ANDROID_TEXT = `${MESSAGE} ${STORE_LINK}`;
 
-type Operation = 'sharewp' | 'sharefb' | 'shareinsta' | 'share';
 type DirectOutcome = CallOutcome | 'absent';
 
 interface Setup {
@@ -47,7 +47,7 @@ function setUp({ kind, direct = 'resolve', system = 'resolve', config }: Setup) 
 }
 
 /** Runs one share operation to its end; it must neither throw nor reject. */
-async function run(service: ShareService, operation: Operation): Promise<void> {
+async function run(service: ShareService, operation: ShareOperation): Promise<void> {
   expect(() => service[operation]()).not.toThrow();
   await flushPromises();
 }

@@ -10,17 +10,10 @@ import {
 } from '../platform/social-sharing.plugin';
 import { facebookSharerLink } from './app-links';
 import { forPlatform } from './app-config';
+import { shareTarget, type ShareTargetId } from './share-targets';
 import { StorageService } from './storage.service';
 
 export const SYSTEM_SHARE_FAILED = 'System share failed';
-
-/** The title words of the system share sheet, one per share target. */
-export const SHARE_TITLES = {
-  whatsApp: 'WhatsApp',
-  facebook: 'Facebook',
-  instagram: 'Instagram',
-  system: 'Share',
-} as const;
 
 /** The warning written when a direct share fails and the system share sheet takes over. */
 export function fallbackWarning(method: DirectShareMethod): string {
@@ -37,8 +30,9 @@ export function isWebLink(link: string): boolean {
 
 /**
  * Shares the app's message and store link to WhatsApp, Facebook, Instagram or the system share
- * sheet. On iOS every target opens the system share sheet; elsewhere the direct shares are
- * tried first and fall back to the sheet. No operation reports a failure or throws.
+ * sheet, as the share targets' table describes them. On iOS every target opens the system share
+ * sheet; elsewhere the direct shares are tried first and fall back to the sheet. No operation
+ * reports a failure or throws.
  */
 @Injectable({ providedIn: 'root' })
 export class ShareService {
@@ -52,42 +46,38 @@ export class ShareService {
 
   /** Shares to WhatsApp. */
   sharewp(): void {
-    this.resetMessageAndPath();
-    if (this.platform.isIos) {
-      this.shareWithSystem(SHARE_TITLES.whatsApp);
-      return;
-    }
-    this.shareDirect('shareViaWhatsApp', this.path, () =>
-      this.shareWithSystem(SHARE_TITLES.whatsApp),
-    );
+    this.shareTo('whatsapp');
   }
 
   /** Shares to Facebook; on iOS through the sheet with Facebook's web sharer as the link. */
   sharefb(): void {
-    this.resetMessageAndPath();
-    if (this.platform.isIos) {
-      this.shareWithSystem(SHARE_TITLES.facebook, facebookSharerLink(this.path));
-      return;
-    }
-    this.shareDirect('shareViaFacebook', this.path, () =>
-      this.shareWithSystem(SHARE_TITLES.facebook),
-    );
+    this.shareTo('facebook');
   }
 
   /** Shares to Instagram; the direct share carries no link, its fallback does. */
   shareinsta(): void {
-    this.resetMessageAndPath();
-    if (this.platform.isIos) {
-      this.shareWithSystem(SHARE_TITLES.instagram);
-      return;
-    }
-    this.shareDirect('shareViaInstagram', null, () => this.shareWithSystem(SHARE_TITLES.instagram));
+    this.shareTo('instagram');
   }
 
   /** Opens the system share sheet. */
   share(): void {
+    this.shareTo('system');
+  }
+
+  /** Every share starts here, whichever operation asked for it. */
+  private shareTo(id: ShareTargetId): void {
+    const target = shareTarget(id);
     this.resetMessageAndPath();
-    this.shareWithSystem(SHARE_TITLES.system);
+    if (target.direct === null) {
+      this.shareWithSystem(target.sheetTitle);
+    } else if (this.platform.isIos) {
+      const override =
+        target.link === 'facebook-sharer' ? facebookSharerLink(this.path) : undefined;
+      this.shareWithSystem(target.sheetTitle, override);
+    } else {
+      const url = target.link === 'sheet-only' ? null : this.path;
+      this.shareDirect(target.direct, url, () => this.shareWithSystem(target.sheetTitle));
+    }
   }
 
   private resetMessageAndPath(): void {

@@ -1,7 +1,2 @@
 export { ShareRowModule } from './share-row.module';
-export {
-  ShareRowComponent,
-  type SharePicture,
-  type SharePosition,
-  type ShareRowVariant,
-} from './share-row.component';
+export { ShareRowComponent, type SharePicture, type ShareRowVariant } from './share-row.component';

@@ -3,21 +3,18 @@ import { TestBed } from '@angular/core/testing';
 
 import { ShareService } from '../../service/share.service';
 import { createShareServiceMock } from '../../../testing/share.service.mock';
-import type { SharePicture, SharePosition, ShareRowVariant } from './share-row.component';
+import type { ShareTargetId } from '../../service/share-targets';
+import type { SharePicture, ShareRowVariant } from './share-row.component';
 import { ShareRowModule } from './share-row.module';
 
 @Component({
-  template: `<app-share-row
-    [positions]="positions()"
-    [variant]="variant()"
-    [pictures]="pictures()"
-  />`,
+  template: `<app-share-row [targets]="targets()" [variant]="variant()" [pictures]="pictures()" />`,
   standalone: false,
 })
 class HostComponent {
-  readonly positions = signal<SharePosition[]>([1, 2, 3, 4]);
+  readonly targets = signal<ShareTargetId[]>(['whatsapp', 'facebook', 'instagram', 'system']);
   readonly variant = signal<ShareRowVariant>('footer');
-  readonly pictures = signal<Partial<Record<SharePosition, SharePicture>>>({});
+  readonly pictures = signal<Partial<Record<ShareTargetId, SharePicture>>>({});
 }
 
 @NgModule({ imports: [ShareRowModule], declarations: [HostComponent] })
@@ -58,23 +55,23 @@ describe('ShareRowComponent', () => {
     }
   });
 
-  it.each<{ positions: SharePosition[]; labels: string[] }>([
+  it.each<{ targets: ShareTargetId[]; labels: string[] }>([
     {
-      positions: [3, 1, 2],
+      targets: ['instagram', 'whatsapp', 'facebook'],
       labels: ['Share on WhatsApp', 'Share on Facebook', 'Share on Instagram'],
     },
-    { positions: [4], labels: ['Share'] },
-  ])('keeps the row order for positions $positions', ({ positions, labels }) => {
-    const { buttons } = render((host) => host.positions.set(positions));
+    { targets: ['system'], labels: ['Share'] },
+  ])('keeps the row order for targets $targets', ({ targets, labels }) => {
+    const { buttons } = render((host) => host.targets.set(targets));
     expect(buttons().map((button) => button.getAttribute('aria-label'))).toEqual(labels);
   });
 
   it('takes a picture override with its pressed look in the header variant', () => {
     const { element, buttons, share } = render((host) => {
-      host.positions.set([4]);
+      host.targets.set(['system']);
       host.variant.set('header');
       host.pictures.set({
-        4: {
+        system: {
           src: 'assets/image/paint/share.png',
           activeSrc: 'assets/image/paint/share-active.png',
         },
