@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { ScreenHeaderModule } from '../shared/screen-header';
+
 import { DrawPageRoutingModule } from './draw-routing.module';
 import { DrawPage } from './draw.page';
 
 @NgModule({
-  imports: [IonContent, DrawPageRoutingModule],
+  imports: [IonContent, ScreenHeaderModule, DrawPageRoutingModule],
   declarations: [DrawPage],
 })
 export class DrawPageModule {}

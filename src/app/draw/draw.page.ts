@@ -4,13 +4,10 @@ import {
   ElementRef,
   OnDestroy,
   computed,
-  inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
-import { ROUTES } from '../routes';
 import { STORAGE_KEYS } from '../service/storage-keys';
 import { letterFromKey } from './draw-letter';
 import { PENCILS } from './pencils';
@@ -32,7 +29,6 @@ export const SIZING_DELAY_MS = 1000;
   standalone: false,
 })
 export class DrawPage implements AfterViewInit, OnDestroy {
-  private readonly navCtrl = inject(NavController);
   /** A finger moving on a surface writes; it must not take the screen back. */
   private readonly swipeBack = new SwipeBackHold();
 
@@ -48,8 +44,6 @@ export class DrawPage implements AfterViewInit, OnDestroy {
   readonly selectedIndex = signal(0);
   /** The colour of the next segment. */
   readonly selectedColor = computed(() => this.colors[this.selectedIndex()]);
-
-  readonly moreAppsPath = `/${ROUTES.moreApps}`;
 
   private readonly canvas1 = viewChild.required<ElementRef<HTMLCanvasElement>>('surface1');
   private readonly canvas2 = viewChild.required<ElementRef<HTMLCanvasElement>>('surface2');
@@ -84,16 +78,6 @@ export class DrawPage implements AfterViewInit, OnDestroy {
       this.sizingTimer = null;
     }
     this.surfaces.forEach((surface) => surface.off());
-  }
-
-  /** Makes home the only screen; the writing is gone. */
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
-  }
-
-  /** Opens a screen on top of this one, such as "/more-apps"; the writing stays beneath. */
-  goToPage(path: string): void {
-    this.navCtrl.navigateForward(path);
   }
 
   /** Chooses pencil `index` (0 to 12) for the next segments. */

@@ -5,6 +5,7 @@ import { animalPicture, letterPicture } from '../letter/letter-files';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import type { LetterEntry } from '../service/letter-entry';
+import { NavigatorService } from '../service/navigator.service';
 
 /** What one letter tile shows. */
 export interface LetterTile {
@@ -37,6 +38,7 @@ export function letterTile(entry: LetterEntry): LetterTile {
 export class HomePage {
   private readonly navCtrl = inject(NavController);
   private readonly data = inject(DataService);
+  protected readonly navigator = inject(NavigatorService);
 
   /** Left column: A, C, E, … Y. */
   readonly firstList: readonly LetterEntry[] = this.data.firstList;
@@ -48,15 +50,8 @@ export class HomePage {
     this.secondList.map(letterTile),
   ];
 
-  readonly rateUsPath = `/${ROUTES.rateUs}`;
-
   /** Opens the letter screen for a tile. */
   goToLetter(id: number): void {
     this.navCtrl.navigateForward(ROUTES.letter, { queryParams: { [NAV_PARAMS.letterId]: id } });
-  }
-
-  /** Opens a screen on top of home, such as "/rate-us". */
-  goToPage(path: string): void {
-    this.navCtrl.navigateForward(path);
   }
 }

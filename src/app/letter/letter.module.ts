@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { ScreenHeaderModule } from '../shared/screen-header';
+
 import { LetterPageRoutingModule } from './letter-routing.module';
 import { LetterPage } from './letter.page';
 
 @NgModule({
-  imports: [IonContent, LetterPageRoutingModule],
+  imports: [IonContent, ScreenHeaderModule, LetterPageRoutingModule],
   declarations: [LetterPage],
 })
 export class LetterPageModule {}

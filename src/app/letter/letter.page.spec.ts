@@ -179,19 +179,11 @@ describe('LetterPage games', () => {
       expect(storedWhenLeaving).toEqual(stored);
     },
   );
-
-  it('goes home by a root navigation and to the other apps forward', () => {
-    const { page, nav } = open({ letterId: '25' });
-    page.goHome();
-    page.goToPage(page.moreAppsPath);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('home');
-    expect(nav.navigateForward).toHaveBeenCalledWith('/more-apps');
-  });
 });
 
 describe('LetterPage opened for no letter', () => {
   it.each<string | null>(['99', null, '', '19abc', '0', '1e1'])(
-    'with %o shows nothing, plays and stores nothing, and still goes home',
+    'with %o shows nothing and plays, stores and opens nothing',
     (letterId) => {
       const { page, audio, nav } = open({ letterId });
       page.changeLetter('next');
@@ -206,9 +198,6 @@ describe('LetterPage opened for no letter', () => {
       expect(audio.elements).toEqual([]);
       expect(localStorage.length).toBe(0);
       expect(nav.navigateForward).not.toHaveBeenCalled();
-
-      page.goHome();
-      expect(nav.navigateRoot).toHaveBeenCalledWith('home');
     },
   );
 });

@@ -82,7 +82,6 @@ export class LetterPage implements AfterViewInit {
     };
   });
 
-  readonly moreAppsPath = `/${ROUTES.moreApps}`;
   readonly games = GAME_BUTTONS;
 
   private readonly pictureArea = viewChild<ElementRef<HTMLElement>>('pictureArea');
@@ -124,16 +123,6 @@ export class LetterPage implements AfterViewInit {
       letter_id: letterIdForEvent(this.letterId),
       platform: this.platform.kind,
     });
-  }
-
-  /** Makes home the only screen. */
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
-  }
-
-  /** Opens a screen on top of this one, such as "/more-apps". */
-  goToPage(path: string): void {
-    this.navCtrl.navigateForward(path);
   }
 
   /** Shows the letter before or after the one on show, round the alphabet, and says it. */

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonContent, IonRouterLink } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+
+import { ScreenHeaderModule } from '../shared/screen-header';
 
 import { MemoryPageRoutingModule } from './memory-routing.module';
 import { MemoryPage } from './memory.page';
 
 @NgModule({
-  imports: [IonContent, RouterLink, IonRouterLink, MemoryPageRoutingModule],
+  imports: [IonContent, ScreenHeaderModule, MemoryPageRoutingModule],
   declarations: [MemoryPage],
 })
 export class MemoryPageModule {}

@@ -1,8 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { PlatformService } from '../platform/platform.service';
-import { ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
@@ -51,7 +49,6 @@ export interface MemoryCardView {
   },
 })
 export class MemoryPage implements AfterViewInit, OnDestroy {
-  private readonly navCtrl = inject(NavController);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
 
@@ -81,7 +78,6 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
       : [`High Score : ${getSecondsAsDigitalClock(this.highScore())}`, `Score : ${this.clock()}`],
   );
 
-  readonly moreAppsPath = `/${ROUTES.moreApps}`;
   readonly cardBack = CARD_BACK;
   readonly timings = {
     panelIn: `${WIN_PANEL_FADE_IN_MS}ms`,
@@ -117,11 +113,6 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
     this.stopClock();
     this.memory?.destroy();
     this.memory = null;
-  }
-
-  /** Makes home the only screen; this game is gone. */
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
   }
 
   /** A tap on the card at board position `slot`. */

@@ -1,12 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shieldCheckmark, storefront } from 'ionicons/icons';
 
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { PlatformService } from '../platform/platform.service';
-import { ROUTES } from '../routes';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { NavigatorService } from '../service/navigator.service';
 import type { PromoApp } from '../service/promo-app';
 import { StorageService } from '../service/storage.service';
 import { FALLBACK_PROMO_PICTURE, promoAppsFrom, promoPicture, storeTarget } from './promo-apps';
@@ -18,7 +17,7 @@ import { FALLBACK_PROMO_PICTURE, promoAppsFrom, promoPicture, storeTarget } from
   standalone: false,
 })
 export class MoreAppsPage {
-  private readonly navCtrl = inject(NavController);
+  protected readonly navigator = inject(NavigatorService);
   private readonly platform = inject(PlatformService);
   private readonly links = inject(LinkOpener);
 
@@ -53,9 +52,5 @@ export class MoreAppsPage {
     if (target) {
       void this.links.open(target);
     }
-  }
-
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
   }
 }

@@ -234,12 +234,6 @@ describe('PaintPage around the painting', () => {
     expect(analytics.logEvent.mock.calls).toEqual([[{ name: 'paint_game', params: { platform } }]]);
   });
 
-  it('goes home by a root navigation', () => {
-    const { page, nav } = open();
-    page.goHome();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('home');
-  });
-
   it('turns the swipe back off while shown and gives it back when left', () => {
     const swipes: boolean[] = [];
     const outlet = {

@@ -8,12 +8,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { AudioService, type SoundPlayer } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
-import { ROUTES } from '../routes';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { NavigatorService } from '../service/navigator.service';
 import type { ShareTargetId } from '../service/share-targets';
 import { STORAGE_KEYS } from '../service/storage-keys';
 import type { SharePicture } from '../shared/share-row';
@@ -82,7 +81,8 @@ interface SwatchRow {
   standalone: false,
 })
 export class PaintPage implements OnInit, OnDestroy {
-  private readonly navCtrl = inject(NavController);
+  /** "Home" makes home the only screen: the painting is lost, the chosen colour stays stored. */
+  protected readonly navigator = inject(NavigatorService);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
   private readonly audio = inject(AudioService);
@@ -162,11 +162,6 @@ export class PaintPage implements OnInit, OnDestroy {
     this.discarded = true;
     this.timers.clearAll();
     this.releaseSurfaces();
-  }
-
-  /** Makes home the only screen; the painting is lost, the chosen colour stays stored. */
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
   }
 
   /** Flips whether colour names are spoken; a name being spoken plays on. */

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { IonContent, IonRouterLink } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
+
+import { ScreenHeaderModule } from '../shared/screen-header';
 
 import { ShareRowModule } from '../shared/share-row';
 import { PuzzlePageRoutingModule } from './puzzle-routing.module';
 import { PuzzlePage } from './puzzle.page';
 
 @NgModule({
-  imports: [IonContent, RouterLink, IonRouterLink, ShareRowModule, PuzzlePageRoutingModule],
+  imports: [IonContent, ScreenHeaderModule, ShareRowModule, PuzzlePageRoutingModule],
   declarations: [PuzzlePage],
 })
 export class PuzzlePageModule {}

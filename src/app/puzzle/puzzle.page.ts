@@ -8,10 +8,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import { PlatformService } from '../platform/platform.service';
-import { NAV_PARAMS, ROUTES } from '../routes';
+import { NAV_PARAMS } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import type { ShareTargetId } from '../service/share-targets';
@@ -42,7 +41,6 @@ const HEADER_SHARES: readonly ShareTargetId[] = ['whatsapp', 'facebook', 'instag
   standalone: false,
 })
 export class PuzzlePage implements AfterViewInit, OnDestroy {
-  private readonly navCtrl = inject(NavController);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
   /** A piece dragged from near the left edge must not take the screen back. */
@@ -60,7 +58,6 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   /** Whether "Well done!" is on show. */
   readonly solved = signal(false);
 
-  readonly moreAppsPath = `/${ROUTES.moreApps}`;
   readonly shares = HEADER_SHARES;
 
   private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
@@ -99,11 +96,6 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
     }
     window.removeEventListener('resize', this.sizeChanged);
     this.jigsaw.destroy();
-  }
-
-  /** Makes home the only screen; the puzzle is gone. */
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
   }
 
   /** Cuts the letter picture into x × x pieces, loose in the pile. */

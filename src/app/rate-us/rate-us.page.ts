@@ -1,11 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { PlatformService } from '../platform/platform.service';
-import { ROUTES } from '../routes';
 import { forPlatform } from '../service/app-config';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { NavigatorService } from '../service/navigator.service';
 import { StorageService } from '../service/storage.service';
 import { HIGHEST_THANKED_RATING, STAR_COUNT, ratingStorePage } from './rating';
 
@@ -16,7 +15,7 @@ import { HIGHEST_THANKED_RATING, STAR_COUNT, ratingStorePage } from './rating';
   standalone: false,
 })
 export class RateUsPage {
-  private readonly navCtrl = inject(NavController);
+  protected readonly navigator = inject(NavigatorService);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly links = inject(LinkOpener);
   private readonly config = inject(StorageService).config;
@@ -48,9 +47,5 @@ export class RateUsPage {
       return;
     }
     this.showThankYou.set(true);
-  }
-
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
   }
 }

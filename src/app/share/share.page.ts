@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { ROUTES } from '../routes';
+import { NavigatorService } from '../service/navigator.service';
 
 @Component({
   selector: 'app-share',
@@ -12,17 +12,14 @@ import { ROUTES } from '../routes';
 export class SharePage {
   private readonly navCtrl = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  protected readonly navigator = inject(NavigatorService);
 
   /** Returns to the screen below; opened on its own, the screen goes home instead. */
   goBack(): void {
     if (this.outlet?.canGoBack()) {
       void this.navCtrl.pop();
     } else {
-      this.goHome();
+      this.navigator.goHome();
     }
-  }
-
-  goHome(): void {
-    this.navCtrl.navigateRoot(ROUTES.home);
   }
 }

@@ -1,0 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { NavigatorService } from './navigator.service';
+
+function create() {
+  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }] });
+  return { navigator: TestBed.inject(NavigatorService), nav };
+}
+
+describe('NavigatorService', () => {
+  it.each<{
+    operation: 'goHome' | 'openMoreApps' | 'openRateUs';
+    root: string[];
+    forward: string[];
+  }>([
+    { operation: 'goHome', root: ['home'], forward: [] },
+    { operation: 'openMoreApps', root: [], forward: ['/more-apps'] },
+    { operation: 'openRateUs', root: [], forward: ['/rate-us'] },
+  ])('$operation: root $root, forward $forward', ({ operation, root, forward }) => {
+    const { navigator, nav } = create();
+    navigator[operation]();
+    expect(nav.navigateRoot.mock.calls).toEqual(root.map((path) => [path]));
+    expect(nav.navigateForward.mock.calls).toEqual(forward.map((path) => [path]));
+  });
+
+  it('links to the same place that "Our Games" opens by a tap', () => {
+    const { navigator, nav } = create();
+    navigator.openMoreApps();
+    expect(nav.navigateForward).toHaveBeenCalledWith(navigator.moreAppsLink);
+  });
+});

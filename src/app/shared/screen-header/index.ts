@@ -1,0 +1,2 @@
+export { ScreenHeaderModule } from './screen-header.module';
+export { ScreenHeaderComponent, type GamesControl } from './screen-header.component';
