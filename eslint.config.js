@@ -2,8 +2,12 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 module.exports = tseslint.config(
+  {
+    ignores: ['dist/', 'out-tsc/', 'tools/assets/.work/'],
+  },
   {
     files: ['**/*.ts'],
     extends: [
@@ -46,6 +50,23 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The command-line tools run on Node; the functions they hand to a page run in the browser.
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
     files: ['**/*.html'],

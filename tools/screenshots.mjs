@@ -1,5 +1,5 @@
 // Takes phone-sized screenshots of the production build for docs/screens/.
-// Usage: npm run build && node tools/screenshots.mjs [name ...]
+// Usage: npm run build && npm run screenshots [-- name ...]
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 

@@ -144,4 +144,3 @@ const COMPOSITES = {
 export function animalArt(animal) {
   return animal.composite ? COMPOSITES[animal.composite]() : emoji(animal.emoji);
 }
-

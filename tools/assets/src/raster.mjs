@@ -72,4 +72,3 @@ export function toHex(r, g, b) {
       .toUpperCase()
   );
 }
-
