@@ -1,4 +1,4 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
+import { fakeCall, type CallOutcome } from './fake-call';
 import type { FirebaseConfigPlugin } from '../app/platform/firebase-config.plugin';
 
 /** The app's Firebase check, answering as a test chooses. */

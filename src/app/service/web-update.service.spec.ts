@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { SwUpdate, type UnrecoverableStateEvent, type VersionEvent } from '@angular/service-worker';
 import { Subject } from 'rxjs';
 
+import { captureConsole } from '../../testing/console';
 import { flushPromises } from '../../testing/fake-call';
 import { ROUTES } from '../routes';
 import { PAGE_RELOAD, UPDATE_CHECK_INTERVAL, WebUpdateService } from './web-update.service';
@@ -61,8 +62,7 @@ function setUp(options: { enabled?: boolean; activate?: 'resolve' | 'reject' } =
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureConsole(['log', 'error']);
 });
 
 afterEach(() => {
