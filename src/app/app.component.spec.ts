@@ -4,12 +4,14 @@ import { createAnalyticsPluginMock } from '../testing/analytics.plugin.mock';
 import { providePlatformKind, type RuntimeKind } from '../testing/capacitor.mock';
 import { captureConsole, type CapturedConsole } from '../testing/console';
 import { flushPromises, type CallOutcome } from '../testing/fake-call';
+import { createFirebaseConfigPluginMock } from '../testing/firebase-config.plugin.mock';
 import { createNetworkPluginMock } from '../testing/network.plugin.mock';
 import { createPushPluginMock } from '../testing/push.plugin.mock';
 import { createSplashScreenPluginMock } from '../testing/splash-screen.plugin.mock';
 import { createStatusBarPluginMock } from '../testing/status-bar.plugin.mock';
 import { ANDROID_TOP_INSET_PROPERTY, AppComponent } from './app.component';
 import { FIREBASE_ANALYTICS } from './platform/analytics.plugin';
+import { FIREBASE_CONFIG } from './platform/firebase-config.plugin';
 import { NETWORK } from './platform/network.plugin';
 import { PUSH_NOTIFICATIONS } from './platform/push.plugin';
 import { SPLASH_SCREEN } from './platform/splash-screen.plugin';
@@ -52,6 +54,7 @@ function startApp(options: StartUpOptions = {}) {
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: NETWORK, useValue: network.plugin },
       { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
+      { provide: FIREBASE_CONFIG, useValue: createFirebaseConfigPluginMock().plugin },
       { provide: STATUS_BAR, useValue: statusBar.plugin },
       { provide: SPLASH_SCREEN, useValue: splash.plugin },
     ],
