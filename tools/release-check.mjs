@@ -66,7 +66,9 @@ function androidPermissions() {
     if (existsSync(manifest)) {
       asked.push(...declaredPermissions(read(manifest)).map((value) => ({ where: name, value })));
     } else if (existsSync(pluginXml)) {
-      asked.push(...cordovaAndroidPermissions(read(pluginXml)).map((value) => ({ where: name, value })));
+      asked.push(
+        ...cordovaAndroidPermissions(read(pluginXml)).map((value) => ({ where: name, value })),
+      );
     }
   }
   return asked.filter(({ value }) => !removed.has(value));
