@@ -2,25 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/** A real touch sequence: down at `from`, `steps` moves, up at `to`. */
-async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 8): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await touch('touchStart', from);
-  for (let step = 1; step <= steps; step++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    });
-  }
-  await touch('touchEnd');
-}
+import { seededRandom, touch, touchDrag, type Point } from './support/touch';
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');
@@ -162,6 +144,148 @@ test.describe('the puzzle', () => {
     await page.setViewportSize({ width: 390, height: 700 });
     await expect(page.getByText('Well done!')).toBeVisible();
   });
+
+  /** Opens the puzzle of `letter` and waits until its nine pieces lie in the pile. */
+  async function openPuzzle(page: Page, letter: string): Promise<void> {
+    await page.goto(`/puzzle?imageName=${letter}.png`);
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+    await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
+  }
+
+  for (const letter of ['t', 'a', 'i', 'v']) {
+    test(`in the pile of ${letter.toUpperCase()}, 25 seeded touches each move the piece drawn there`, async ({
+      page,
+    }) => {
+      await openPuzzle(page, letter);
+      const random = seededRandom(letter.charCodeAt(0));
+      const cdp = await page.context().newCDPSession(page);
+      const corners = () =>
+        page.locator('canvas.jigsaw-piece').evaluateAll((pieces) =>
+          pieces.map((piece) => {
+            const box = piece.getBoundingClientRect();
+            return { x: box.left, y: box.top };
+          }),
+        );
+
+      for (let round = 0; round < 25; round++) {
+        const candidates = Array.from({ length: 400 }, () => [random(), random()]);
+        // The first candidate point on a fully drawn pixel of a piece, with every piece the
+        // browser draws above it clear there: the piece a child sees under the finger.
+        const target = await page.evaluate((fractions) => {
+          const pile = document
+            .querySelector('[data-testid="puzzle-pile"]')!
+            .getBoundingClientRect();
+          const pieces = [...document.querySelectorAll<HTMLCanvasElement>('canvas.jigsaw-piece')];
+          const pixels = pieces.map((piece) =>
+            piece.getContext('2d')!.getImageData(0, 0, piece.width, piece.height),
+          );
+          // Highest z-index first, later in the document first among equals.
+          const order = pieces
+            .map((piece, index) => ({ index, z: Number(getComputedStyle(piece).zIndex) || 0 }))
+            .sort((a, b) => b.z - a.z || b.index - a.index)
+            .map(({ index }) => index);
+          /** The least and most alpha of a piece within a pixel of (x, y). */
+          const alphaNear = (index: number, x: number, y: number) => {
+            const piece = pieces[index];
+            const box = piece.getBoundingClientRect();
+            const scale = piece.width / box.width;
+            const { data, width, height } = pixels[index];
+            let least = 255;
+            let most = 0;
+            for (
+              let py = Math.floor((y - 1 - box.top) * scale);
+              py < (y + 1 - box.top) * scale;
+              py++
+            ) {
+              for (
+                let px = Math.floor((x - 1 - box.left) * scale);
+                px < (x + 1 - box.left) * scale;
+                px++
+              ) {
+                const alpha =
+                  px < 0 || py < 0 || px >= width || py >= height
+                    ? 0
+                    : data[(py * width + px) * 4 + 3];
+                least = Math.min(least, alpha);
+                most = Math.max(most, alpha);
+              }
+            }
+            return { least, most };
+          };
+          for (const [fx, fy] of fractions) {
+            const x = Math.round(pile.left + fx * pile.width);
+            const y = Math.round(pile.top + fy * pile.height);
+            for (const index of order) {
+              const { least, most } = alphaNear(index, x, y);
+              if (least === 255) {
+                const box = pieces[index].getBoundingClientRect();
+                // Towards the middle of the pile, so no piece meets the pile's edge.
+                const dx = box.left + box.width / 2 < pile.left + pile.width / 2 ? 16 : -16;
+                const dy = box.top + box.height / 2 < pile.top + pile.height / 2 ? 12 : -12;
+                return { index, x, y, dx, dy };
+              }
+              if (most > 0) {
+                break;
+              }
+            }
+          }
+          return null;
+        }, candidates);
+        expect(target, 'a point on a piece').not.toBeNull();
+        const { index, x, y, dx, dy } = target!;
+        const before = await corners();
+
+        await touch(cdp, 'touchStart', { x, y });
+        await touch(cdp, 'touchMove', { x: x + 1, y: y + 2 });
+        await touch(cdp, 'touchMove', { x: x + dx / 2, y: y + dy / 2 });
+        await touch(cdp, 'touchMove', { x: x + dx, y: y + dy });
+        await touch(cdp, 'touchEnd');
+
+        const after = await corners();
+        const moves = after.map((corner, each) => ({
+          x: Math.round(corner.x - before[each].x),
+          y: Math.round(corner.y - before[each].y),
+        }));
+        const expected = moves.map((_, each) =>
+          each === index ? { x: dx, y: dy } : { x: 0, y: 0 },
+        );
+        expect(moves, `touch ${round} at ${x}, ${y}`).toEqual(expected);
+      }
+      await cdp.detach();
+    });
+  }
+
+  for (const letter of ['t', 'a', 'i', 'l', 'v']) {
+    test(`every piece of ${letter.toUpperCase()} shows a face to pick up`, async ({ page }) => {
+      await openPuzzle(page, letter);
+      const faces = await page
+        .locator('canvas.jigsaw-piece')
+        .evaluateAll((pieces: HTMLCanvasElement[]) => {
+          const picture = document
+            .querySelector('[data-testid="puzzle-picture"]')!
+            .getBoundingClientRect();
+          return pieces.map((piece) => {
+            const box = piece.getBoundingClientRect();
+            const scale = piece.width / box.width;
+            // The body is the middle of the canvas, a ninth of the picture.
+            const width = Math.floor((picture.width / 3) * scale);
+            const height = Math.floor((picture.height / 3) * scale);
+            const left = Math.round((piece.width - width) / 2);
+            const top = Math.round((piece.height - height) / 2);
+            const { data } = piece.getContext('2d')!.getImageData(left, top, width, height);
+            let drawn = 0;
+            for (let i = 3; i < data.length; i += 4) {
+              drawn += data[i] === 255 ? 1 : 0;
+            }
+            return drawn / (width * height);
+          });
+        });
+      // Blanks take at most a fifth of a body; everything else is drawn.
+      for (const [index, share] of faces.entries()) {
+        expect(share, `piece ${index}`).toBeGreaterThan(0.75);
+      }
+    });
+  }
 });
 
 test.describe('the draw screen', () => {

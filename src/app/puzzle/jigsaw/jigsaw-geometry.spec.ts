@@ -1,4 +1,4 @@
-import { cutEdges, PathSink, PieceEdges, tracePiece } from './jigsaw-geometry';
+import { cutEdges, PathSink, PieceEdges, pieceContains, tracePiece } from './jigsaw-geometry';
 
 /** Every point a path passes through or bends towards, rounded to a thousandth of a pixel. */
 function pointsOf(trace: (path: PathSink) => void): string[] {
@@ -50,5 +50,25 @@ describe('jigsaw geometry', () => {
     const up = rightPiece.slice(-15, -1);
     expect(up.reverse()).toEqual(down);
     expect(down.some((point) => point.startsWith(kind === 1 ? '47.000' : '33.000'))).toBe(true);
+  });
+
+  describe('what a piece covers', () => {
+    // A 40 × 30 body with a tab out on the right and a blank in at the top; tabs reach 7 px.
+    const edges: PieceEdges = { top: -1, right: 1, bottom: 0, left: 0 };
+    const [width, height, tab] = [40, 30, 7];
+
+    it.each([
+      { name: 'the middle of the body', x: 20, y: 15, covered: true },
+      { name: 'a body corner', x: 0.5, y: 29.5, covered: true },
+      { name: 'the tip of the tab', x: 46, y: 15, covered: true },
+      { name: 'beside the tab, in the room left for it', x: 44, y: 3, covered: false },
+      { name: 'the bottom of the blank', x: 20, y: 6, covered: false },
+      { name: 'just below the blank', x: 20, y: 7.5, covered: true },
+      { name: 'above the straight part of the top', x: 5, y: -0.5, covered: false },
+      { name: 'left of the straight left side', x: -0.5, y: 15, covered: false },
+      { name: 'below the straight bottom', x: 20, y: 30.5, covered: false },
+    ])('$name: $covered', ({ x, y, covered }) => {
+      expect(pieceContains({ x, y }, width, height, edges, tab)).toBe(covered);
+    });
   });
 });

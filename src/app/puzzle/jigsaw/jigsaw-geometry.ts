@@ -205,3 +205,56 @@ export function scatter(
   }
   return slots.slice(0, count);
 }
+
+/** Straight pieces each tab curve is followed by when a piece's outline is tested. */
+const CURVE_STEPS = 16;
+
+/**
+ * Whether `point` lies on the piece traced by {@link tracePiece} with its body's top-left corner
+ * at the origin: inside the body less its blanks, or inside one of its tabs.
+ */
+export function pieceContains(
+  point: Point,
+  width: number,
+  height: number,
+  edges: PieceEdges,
+  tab: number,
+): boolean {
+  const outline = flatten((path) => tracePiece(path, 0, 0, width, height, edges, tab));
+  // Even-odd crossing count; the outline never crosses itself, so it agrees with the drawing.
+  let inside = false;
+  for (let index = 0, previous = outline.length - 1; index < outline.length; previous = index++) {
+    const a = outline[index];
+    const b = outline[previous];
+    if (a.y > point.y !== b.y > point.y) {
+      const crossing = a.x + ((point.y - a.y) * (b.x - a.x)) / (b.y - a.y);
+      if (point.x < crossing) {
+        inside = !inside;
+      }
+    }
+  }
+  return inside;
+}
+
+/** The corners of a traced outline, its curves replaced by short straight pieces. */
+function flatten(trace: (path: PathSink) => void): Point[] {
+  const points: Point[] = [];
+  const last = (): Point => points[points.length - 1] ?? { x: 0, y: 0 };
+  trace({
+    moveTo: (x, y) => points.push({ x, y }),
+    lineTo: (x, y) => points.push({ x, y }),
+    bezierCurveTo: (c1x, c1y, c2x, c2y, x, y) => {
+      const from = last();
+      for (let step = 1; step <= CURVE_STEPS; step++) {
+        const t = step / CURVE_STEPS;
+        const u = 1 - t;
+        points.push({
+          x: u * u * u * from.x + 3 * u * u * t * c1x + 3 * u * t * t * c2x + t * t * t * x,
+          y: u * u * u * from.y + 3 * u * u * t * c1y + 3 * u * t * t * c2y + t * t * t * y,
+        });
+      }
+    },
+    closePath: () => undefined,
+  });
+  return points;
+}

@@ -190,6 +190,57 @@ describe('Jigsaw', () => {
     });
   });
 
+  describe('picking a piece up', () => {
+    // Piece 0, 0 at the frame's top left; piece 1, 1 two pixels to its right, so the room
+    // left around 1, 1 for its tabs lies over the right edge of 0, 0.
+    const first = { x: 2, y: 2 };
+    const beside = { x: 34, y: 2 };
+    const over = { x: 20, y: 2 };
+
+    /** Presses on the canvas of piece 1, 1 at `at`, moves by (5, 60) and lets go. */
+    function pressOnSecond(at: Point): void {
+      const element = elementOf(1, 1);
+      element.dispatchEvent(pointer('pointerdown', at, 3));
+      element.dispatchEvent(pointer('pointermove', { x: at.x + 5, y: at.y + 60 }, 3));
+      element.dispatchEvent(pointer('pointerup', { x: at.x + 5, y: at.y + 60 }, 3));
+    }
+
+    it.each([
+      { name: "a neighbour's see-through room", second: beside, at: { x: 30, y: 4 }, moves: '0,0' },
+      { name: 'where both are drawn', second: over, at: { x: 26, y: 4 }, moves: '1,1' },
+      {
+        name: 'room around a piece with none drawn',
+        second: beside,
+        at: { x: 70, y: 38 },
+        moves: '',
+      },
+    ])('on $name takes the topmost piece drawn there', ({ second, at, moves }) => {
+      start();
+      drag(0, 0, first);
+      drag(1, 1, second);
+      const before = jigsaw.pieces;
+
+      pressOnSecond(at);
+
+      const moved = jigsaw.pieces
+        .filter((view, index) => view.left !== before[index].left || view.top !== before[index].top)
+        .map((view) => `${view.row},${view.column}`);
+      expect(moved.join(' ')).toBe(moves);
+    });
+
+    it('draws the piece taken last over the others and pieces in place under all', () => {
+      start();
+      drag(0, 0, first);
+      drag(1, 1, over);
+      drag(2, 2, homeOf(2, 2));
+
+      const stack = (row: number, column: number) => Number(elementOf(row, column).style.zIndex);
+      expect(stack(1, 1)).toBeGreaterThan(stack(0, 0));
+      expect(stack(0, 0)).toBeGreaterThan(stack(0, 1));
+      expect(stack(0, 1)).toBeGreaterThan(stack(2, 2));
+    });
+  });
+
   describe('completion', () => {
     it('runs once, when the ninth piece is in place', () => {
       start();

@@ -5,6 +5,7 @@ import {
   isNear,
   keepInside,
   PieceEdges,
+  pieceContains,
   Point,
   scatter,
   TAB_SIZE,
@@ -74,7 +75,13 @@ export const SNAP_TOLERANCE = 0.3;
 
 export const GUIDE_OPACITY = 0.3;
 
-const OUTLINE_COLOR = 'rgba(0, 0, 0, 0.35)';
+const OUTLINE_COLOR = 'rgba(0, 0, 0, 0.45)';
+const OUTLINE_WIDTH = 1.5;
+/**
+ * Behind the picture on every piece: the letter pictures have see-through surrounds, and a
+ * piece cut from the surround alone would show nothing to pick up.
+ */
+const FACE_COLORS = ['#fffbe6', '#ffe8a1'] as const;
 const LOOSE_SHADOW = 'drop-shadow(0 2px 3px rgba(0, 0, 0, 0.4))';
 
 /** The browser's own layout and 2D canvas. */
@@ -100,17 +107,23 @@ export const domJigsawSurface: JigsawSurface = {
     tracePiece(outline, cut.margin, cut.margin, cut.width, cut.height, cut.edges, cut.tab);
     context.save();
     context.clip(outline);
+    // Where the whole picture's top-left corner lies on this piece's canvas.
+    const pictureX = cut.margin - cut.column * cut.width;
+    const pictureY = cut.margin - cut.row * cut.height;
+    // One glow across the whole picture, so the pieces in place make one face together.
+    const middleX = pictureX + cut.pictureWidth / 2;
+    const middleY = pictureY + cut.pictureHeight / 2;
+    const reach = 0.75 * Math.max(cut.pictureWidth, cut.pictureHeight);
+    const face = context.createRadialGradient(middleX, middleY, 0, middleX, middleY, reach);
+    face.addColorStop(0, FACE_COLORS[0]);
+    face.addColorStop(1, FACE_COLORS[1]);
+    context.fillStyle = face;
+    context.fillRect(0, 0, width, height);
     if (picture.complete && picture.naturalWidth > 0) {
-      context.drawImage(
-        picture,
-        cut.margin - cut.column * cut.width,
-        cut.margin - cut.row * cut.height,
-        cut.pictureWidth,
-        cut.pictureHeight,
-      );
+      context.drawImage(picture, pictureX, pictureY, cut.pictureWidth, cut.pictureHeight);
     }
     context.restore();
-    context.lineWidth = 1;
+    context.lineWidth = OUTLINE_WIDTH;
     context.strokeStyle = OUTLINE_COLOR;
     context.stroke(outline);
   },
@@ -132,6 +145,8 @@ interface Piece {
   x: number;
   y: number;
   locked: boolean;
+  /** Its place in the stack of pieces: higher is drawn over lower, 0 for pieces in place. */
+  stack: number;
   grab: { readonly pointerId: number; readonly offsetX: number; readonly offsetY: number } | null;
 }
 
@@ -214,6 +229,7 @@ export class Jigsaw {
     const pieces = edges.flatMap((rowEdges, row) =>
       rowEdges.map((pieceEdges, column) => this.createPiece(layer, row, column, pieceEdges)),
     );
+    pieces.forEach((piece, index) => stackAt(piece, index + 1));
     const listeners = new AbortController();
     const game: Game = {
       config,
@@ -230,7 +246,7 @@ export class Jigsaw {
       tab: 0,
       margin: 0,
       completed: false,
-      topmost: 0,
+      topmost: pieces.length,
     };
     this.game = game;
     picture.style.opacity = String(this.guideOpacity);
@@ -332,7 +348,7 @@ export class Jigsaw {
       userSelect: 'none',
     });
     layer.appendChild(element);
-    return { row, column, edges, element, x: 0, y: 0, locked: false, grab: null };
+    return { row, column, edges, element, x: 0, y: 0, locked: false, stack: 0, grab: null };
   }
 
   private measure(game: Game): void {
@@ -371,24 +387,26 @@ export class Jigsaw {
   }
 
   private pointerDown(game: Game, event: PointerEvent): void {
-    const piece = pieceAt(game, event);
-    if (
-      piece === undefined ||
-      piece.locked ||
-      (event.pointerType === 'mouse' && event.button !== 0)
-    ) {
+    if (event.pointerType === 'mouse' && event.button !== 0) {
+      return;
+    }
+    const origin = this.surface.measure(game.layer);
+    game.origin = { x: origin.left, y: origin.top };
+    const piece = pieceAt(game, {
+      x: event.clientX - game.origin.x,
+      y: event.clientY - game.origin.y,
+    });
+    if (piece === undefined || piece.locked) {
       return;
     }
     event.preventDefault();
-    const origin = this.surface.measure(game.layer);
-    game.origin = { x: origin.left, y: origin.top };
     piece.grab = {
       pointerId: event.pointerId,
       offsetX: event.clientX - game.origin.x - piece.x,
       offsetY: event.clientY - game.origin.y - piece.y,
     };
     game.topmost++;
-    piece.element.style.zIndex = String(game.topmost);
+    stackAt(piece, game.topmost);
     piece.element.style.cursor = 'grabbing';
     this.surface.capturePointer(piece.element, event.pointerId);
   }
@@ -427,7 +445,8 @@ export class Jigsaw {
     piece.x = home.x;
     piece.y = home.y;
     piece.locked = true;
-    Object.assign(piece.element.style, { zIndex: '0', cursor: 'default', filter: 'none' });
+    stackAt(piece, 0);
+    Object.assign(piece.element.style, { cursor: 'default', filter: 'none' });
     place(game, piece);
     if (!game.completed && game.pieces.every((each) => each.locked)) {
       game.completed = true;
@@ -447,8 +466,32 @@ function holderOf(containment: Element, pile: Element): Element {
   return holder ?? containment.ownerDocument.body;
 }
 
-function pieceAt(game: Game, event: Event): Piece | undefined {
-  return game.pieces.find((piece) => piece.element === event.target);
+/**
+ * The topmost piece drawn at `point` (in layer pixels). A piece's canvas is a rectangle with
+ * see-through room for the tabs, so the element under a finger is often a neighbour's.
+ */
+function pieceAt(game: Game, point: Point): Piece | undefined {
+  let found: Piece | undefined;
+  for (const piece of game.pieces) {
+    if (
+      (found === undefined || piece.stack > found.stack) &&
+      pieceContains(
+        { x: point.x - piece.x, y: point.y - piece.y },
+        game.width,
+        game.height,
+        piece.edges,
+        game.tab,
+      )
+    ) {
+      found = piece;
+    }
+  }
+  return found;
+}
+
+function stackAt(piece: Piece, stack: number): void {
+  piece.stack = stack;
+  piece.element.style.zIndex = String(stack);
 }
 
 function grabbedBy(game: Game, event: PointerEvent): Piece | undefined {

@@ -1,0 +1,49 @@
+import type { CDPSession } from '@playwright/test';
+
+/** A point in CSS pixels of the viewport. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** One finger's touch event, sent to the browser as a phone's touch screen would. */
+export function touch(cdp: CDPSession, type: TouchType, point?: Point, id = 0): Promise<unknown> {
+  return cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{ ...point, id }] : [],
+  });
+}
+
+/** A real touch sequence: down at `from`, `steps` moves, up at `to`. */
+export async function touchDrag(cdp: CDPSession, from: Point, to: Point, steps = 8): Promise<void> {
+  await touch(cdp, 'touchStart', from);
+  for (let step = 1; step <= steps; step++) {
+    await touch(cdp, 'touchMove', {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
+  }
+  await touch(cdp, 'touchEnd');
+}
+
+/** A child's tap: the finger lands at `at`, slides a few pixels and lifts there. */
+export async function wobblyTap(cdp: CDPSession, at: Point): Promise<void> {
+  await touch(cdp, 'touchStart', at);
+  await touch(cdp, 'touchMove', { x: at.x + 1, y: at.y - 1 });
+  await touch(cdp, 'touchMove', { x: at.x + 2, y: at.y + 1 });
+  await touch(cdp, 'touchEnd');
+}
+
+/** A pseudo-random source with a fixed seed (mulberry32), so every run touches the same points. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
