@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
-import { seededRandom, touch, touchDrag, type Point } from './support/touch';
+import { seededRandom, touch, touchDrag, wobblyTap, type Point } from './support/touch';
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');
@@ -67,6 +67,69 @@ test.describe('the memory game', () => {
     await playGame(page, 3);
     await expect(page.getByTestId('win-line')).toHaveText(['High Score : 00:03', 'Score : 00:03']);
     expect(await page.evaluate(() => localStorage.getItem('high-score'))).toBe('3');
+  });
+
+  test('a wrong pair turns over fast enough to be seen whole for 450 of its 600 ms', async ({
+    page,
+  }) => {
+    await page.goto('/memory');
+    await expect(cards(page)).toHaveCount(16);
+    const ids = await cards(page).evaluateAll((all) =>
+      all.map((card) => card.getAttribute('data-card-id')),
+    );
+    const pair = [0, ids.findIndex((id) => id !== ids[0])];
+    // Every turn a card starts: which card, and how long the browser gives it, start delay in.
+    await page.evaluate(() => {
+      const turns: { slot: number; ms: number }[] = [];
+      (window as unknown as { turns: typeof turns }).turns = turns;
+      const inners = [...document.querySelectorAll('app-memory .card__inner')];
+      document.addEventListener('transitionrun', (event) => {
+        const slot = inners.indexOf(event.target as Element);
+        if (slot < 0 || event.propertyName !== 'transform') {
+          return;
+        }
+        for (const turn of (event.target as Element).getAnimations()) {
+          if ((turn as CSSTransition).transitionProperty === 'transform') {
+            const timing = turn.effect!.getComputedTiming();
+            turns.push({ slot, ms: Number(timing.delay) + Number(timing.duration) });
+          }
+        }
+      });
+    });
+    const turns = () =>
+      page.evaluate(() => (window as unknown as { turns: { slot: number; ms: number }[] }).turns);
+    /** Whether each card of the pair shows its front whole: rotateY(180deg) turns x round. */
+    const fronts = () =>
+      page.evaluate(
+        (slots) =>
+          slots.map((slot) => {
+            const inner = document.querySelectorAll('app-memory .card__inner')[slot];
+            return new DOMMatrix(getComputedStyle(inner).transform).m11 === -1;
+          }),
+        pair,
+      );
+
+    const cdp = await page.context().newCDPSession(page);
+    for (const slot of pair) {
+      const box = (await cards(page).nth(slot).boundingBox())!;
+      await wobblyTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    await cdp.detach();
+    await expect.poll(fronts, { intervals: [20] }).toEqual([true, true]);
+    await expect(cards(page).nth(pair[1])).not.toHaveAccessibleName(/^Card /);
+    await expect(cards(page).nth(pair[1])).toHaveAccessibleName(`Card ${pair[1] + 1}`);
+    await expect.poll(fronts, { intervals: [20] }).toEqual([false, false]);
+
+    // Each card turned up, then down. Up, the second card has 150 ms of the 600 before it is
+    // shown whole for 450; one frame of that goes before a turn starts.
+    const seen = await turns();
+    const slots = seen.map((turn) => turn.slot);
+    expect(slots.slice(0, 2)).toEqual(pair);
+    expect(slots.slice(2).sort((a, b) => a - b)).toEqual(pair);
+    for (const turn of seen) {
+      expect(turn.ms).toBeGreaterThan(0);
+      expect(turn.ms).toBeLessThanOrEqual(150 - 1000 / 60);
+    }
   });
 });
 

@@ -9,6 +9,12 @@ export const CLOCK_TICK_MS = 1000;
 /** How long two different cards stay face up before they turn back. */
 export const TURN_BACK_DELAY_MS = 600;
 
+/**
+ * A card turns over in this time, so that the second card of a wrong pair is fully shown for
+ * at least 450 of the 600 ms before it turns back, one frame's delay included.
+ */
+export const CARD_FLIP_MS = 120;
+
 /** How long the finished board stays on show before the win panel appears. */
 export const WIN_DISPLAY_DELAY_MS = 2000;
 

@@ -7,6 +7,7 @@ import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource }
 import {
   BOARD_FADE_OUT_MS,
   BOARD_GROW_IN_MS,
+  CARD_FLIP_MS,
   CLOCK_TICK_MS,
   WIN_PANEL_FADE_IN_MS,
   getRandom,
@@ -46,6 +47,7 @@ export interface MemoryCardView {
     '[style.--memory-panel-in]': 'timings.panelIn',
     '[style.--memory-board-out]': 'timings.boardOut',
     '[style.--memory-board-in]': 'timings.boardIn',
+    '[style.--memory-card-flip]': 'timings.cardFlip',
   },
 })
 export class MemoryPage implements AfterViewInit, OnDestroy {
@@ -83,6 +85,7 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
     panelIn: `${WIN_PANEL_FADE_IN_MS}ms`,
     boardOut: `${BOARD_FADE_OUT_MS}ms`,
     boardIn: `${BOARD_GROW_IN_MS}ms`,
+    cardFlip: `${CARD_FLIP_MS}ms`,
   };
 
   /** Whether the clock has been started in the current game. */
