@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
+import { wobblyTap } from './support/touch';
 
 const LETTER_SOUND_L = '/assets/sounds/letters/l.mp3';
 
@@ -273,6 +274,154 @@ test.describe('the letter screen', () => {
       await expect(page).toHaveURL(/\/home$/);
       await page.getByTestId('letter-tile').filter({ hasText: 'Bear' }).tap();
       await expect(title(page)).toHaveText('Bear');
+    });
+  }
+
+  test('a tap anywhere on the title plate or its paws plays the animal', async ({ page }) => {
+    await watchSounds(page);
+    await page.goto('/letter?letterId=19');
+    await expect(title(page)).toHaveText('Lion');
+    // The edges of the pill, just inside, its middle, and the corners and middle of each paw.
+    const points = await page.evaluate(() => {
+      const plate = document.querySelector('[data-testid="title-plate"]')!.getBoundingClientRect();
+      const paws = [...document.querySelectorAll('.plate__paws img')].map((paw) =>
+        paw.getBoundingClientRect(),
+      );
+      const middle = plate.top + plate.height / 2;
+      const round = plate.height / 2;
+      return [
+        { x: plate.left + plate.width / 2, y: middle },
+        { x: plate.left + 3, y: middle },
+        { x: plate.right - 3, y: middle },
+        { x: plate.left + round, y: plate.top + 3 },
+        { x: plate.right - round, y: plate.bottom - 3 },
+        { x: plate.left + plate.width / 2, y: plate.top + 2 },
+        ...paws.flatMap((paw) => [
+          { x: paw.left + paw.width / 2, y: paw.top + paw.height / 2 },
+          { x: paw.left + 3, y: paw.top + 3 },
+          { x: paw.right - 3, y: paw.top + 3 },
+        ]),
+      ];
+    });
+    expect(points).toHaveLength(12);
+    const cdp = await page.context().newCDPSession(page);
+    for (const [index, point] of points.entries()) {
+      const before = (await soundLog(page)).events.length;
+      await wobblyTap(cdp, point);
+      await expect
+        .poll(async () => (await soundLog(page)).events.slice(before), {
+          message: `tap ${index} at ${point.x}, ${point.y}`,
+        })
+        .toContain('play /assets/sounds/animals/l.mp3');
+    }
+    await cdp.detach();
+  });
+
+  for (const viewport of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+    { width: 430, height: 932 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} every point of a game button opens its game and the arrows keep clear`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/letter?letterId=19');
+      await expect(title(page)).toHaveText('Lion');
+      const strip = page.getByTestId('game-strip');
+
+      /**
+       * What the stand offers to a finger with the strip at `scroll`: every 2 pixels over the
+       * part of each game button on show, the points that do not reach that button; the boxes
+       * of the arrows and the strip; and the outermost points of the first and last button.
+       */
+      const survey = (scroll: 'start' | 'end') =>
+        strip.evaluate((element, at) => {
+          element.style.scrollBehavior = 'auto';
+          element.scrollLeft = at === 'start' ? 0 : element.scrollWidth;
+          const shown = element.getBoundingClientRect();
+          const buttons = [...element.querySelectorAll('button')];
+          const parts = buttons.map((button) => {
+            const box = button.getBoundingClientRect();
+            return {
+              name: button.textContent!.trim(),
+              left: Math.max(box.left, shown.left),
+              right: Math.min(box.right, shown.right),
+              top: box.top,
+              bottom: box.bottom,
+            };
+          });
+          // From a pixel inside each edge: the browser's hit testing rounds a boundary that
+          // lies between device pixels either way.
+          const across = (from: number, to: number) => [
+            ...Array.from(
+              { length: Math.max(0, Math.ceil((to - from - 2) / 2)) },
+              (_, i) => from + 1 + 2 * i,
+            ),
+            to - 1,
+          ];
+          const missed: string[] = [];
+          parts.forEach((part, index) => {
+            for (const x of across(part.left, part.right)) {
+              for (const y of across(part.top, part.bottom)) {
+                if (document.elementFromPoint(x, y)?.closest('button') !== buttons[index]) {
+                  missed.push(`${part.name} ${x}, ${y}`);
+                }
+              }
+            }
+          });
+          const visible = parts.filter((part) => part.right - part.left > 4);
+          const first = visible[0];
+          const last = visible[visible.length - 1];
+          const box = (testId: string) => {
+            const { left, right, top, bottom } = document
+              .querySelector(`[data-testid="${testId}"]`)!
+              .getBoundingClientRect();
+            return { left, right, top, bottom };
+          };
+          return {
+            missed,
+            strip: { left: shown.left, right: shown.right },
+            arrows: [box('games-left'), box('games-right')],
+            edges: [
+              { name: first.name, x: first.left + 2, y: (first.top + first.bottom) / 2 },
+              { name: last.name, x: last.right - 2, y: (last.top + last.bottom) / 2 },
+              { name: last.name, x: last.right - 2, y: last.top + 2 },
+            ],
+          };
+        }, scroll);
+
+      const routes: Record<string, RegExp> = {
+        'Start Painting': /\/paint$/,
+        'Memory Game': /\/memory$/,
+        'Start Puzzle': /\/puzzle\?imageName=l\.png$/,
+        'Write Letters': /\/draw$/,
+      };
+      for (const scroll of ['start', 'end'] as const) {
+        await page.goto('/letter?letterId=19');
+        await expect(title(page)).toHaveText('Lion');
+        const { missed, strip: shown, arrows, edges } = await survey(scroll);
+        expect(missed, `points of the buttons that miss them, strip at its ${scroll}`).toEqual([]);
+        const [left, right] = arrows;
+        expect(left.right).toBeLessThanOrEqual(shown.left);
+        expect(right.left).toBeGreaterThanOrEqual(shown.right);
+        for (const arrow of arrows) {
+          expect(arrow.right - arrow.left).toBeGreaterThanOrEqual(48);
+          expect(arrow.bottom - arrow.top).toBeGreaterThanOrEqual(48);
+          expect(arrow.left).toBeGreaterThanOrEqual(0);
+          expect(arrow.right).toBeLessThanOrEqual(viewport.width);
+        }
+
+        for (const edge of edges) {
+          await page.goto('/letter?letterId=19');
+          await expect(title(page)).toHaveText('Lion');
+          await survey(scroll);
+          const cdp = await page.context().newCDPSession(page);
+          await wobblyTap(cdp, edge);
+          await cdp.detach();
+          await expect(page, `${edge.name} at ${edge.x}, ${edge.y}`).toHaveURL(routes[edge.name]);
+        }
+      }
     });
   }
 });
