@@ -15,7 +15,10 @@ import { PENCIL_COLORS } from './pencil-colors';
 import { LINE_WIDTH, WritingStroke, WritingSurface } from './writing-surface';
 import { SwipeBackHold } from '../shared/swipe-back-hold';
 
-/** The surfaces take their size this long after the view is built, once the layout is done. */
+/**
+ * The surfaces take their size again this long after the view is built, once the layout has
+ * surely settled; this clears what was written before.
+ */
 export const SIZING_DELAY_MS = 1000;
 
 /**
@@ -58,6 +61,8 @@ export class DrawPage implements AfterViewInit, OnDestroy {
       (canvas) => new WritingSurface(canvas.nativeElement, { stroke: this.stroke, color }),
     );
     this.surfaces.forEach((surface) => surface.on());
+    // Sized at once as well, so that writing in the first second is as crisp as later on.
+    this.surfaces.forEach((surface) => surface.size());
     this.sizingTimer = setTimeout(() => {
       this.sizingTimer = null;
       this.surfaces.forEach((surface) => surface.size());

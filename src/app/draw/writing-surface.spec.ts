@@ -23,17 +23,33 @@ function recordingContext(): RecordingContext {
   };
 }
 
-/** A canvas placed on the page at (left, top), 200 × 100. */
+/** A canvas placed on the page at (left, top), 200 × 100, with as many pixels. */
 function placedCanvas(left: number, top: number): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
+  canvas.width = 200;
+  canvas.height = 100;
   canvas.getBoundingClientRect = () => new DOMRect(left, top, 200, 100);
   document.body.appendChild(canvas);
   return canvas;
 }
 
-function touchEvent(type: string, points: { pageX: number; pageY: number }[]): Event {
+interface Finger {
+  pageX: number;
+  pageY: number;
+  /** The touch identifier; 0 unless a test puts more fingers down. */
+  identifier?: number;
+}
+
+/**
+ * A touch event with the fingers on the screen (`touches`) and those that landed, moved or
+ * lifted (`changed`; by default all those on the screen).
+ */
+function touchEvent(type: string, touches: Finger[], changed: Finger[] = touches): Event {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.defineProperty(event, 'touches', { value: points });
+  const list = (fingers: Finger[]) =>
+    fingers.map((finger) => ({ identifier: 0, ...finger }) as unknown as Touch);
+  Object.defineProperty(event, 'touches', { value: list(touches) });
+  Object.defineProperty(event, 'changedTouches', { value: list(changed) });
   return event;
 }
 
@@ -60,7 +76,7 @@ function touchInput(): Input {
       return event;
     },
     up(over) {
-      over.dispatchEvent(touchEvent('touchend', []));
+      over.dispatchEvent(touchEvent('touchend', [], [{ pageX: 0, pageY: 0 }]));
     },
   };
 }
@@ -195,31 +211,71 @@ describe('WritingSurface', () => {
     });
   });
 
-  it('uses only the first touch point and ignores a second finger landing mid-stroke', () => {
-    upper.canvas.dispatchEvent(touchEvent('touchstart', [{ pageX: 110, pageY: 60 }]));
+  it('follows the finger that began the stroke, whatever other fingers do', () => {
+    const first = (pageX: number, pageY: number): Finger => ({ pageX, pageY, identifier: 4 });
+    const second = (pageX: number, pageY: number): Finger => ({ pageX, pageY, identifier: 9 });
+    const segments = () => upper.context.calls.filter((call) => call.startsWith('lineTo'));
+    upper.canvas.dispatchEvent(touchEvent('touchstart', [first(110, 60)]));
+    // A second finger lands on the other surface mid-stroke and moves there.
     lower.canvas.dispatchEvent(
-      touchEvent('touchstart', [
-        { pageX: 110, pageY: 60 },
-        { pageX: 150, pageY: 200 },
-      ]),
+      touchEvent('touchstart', [first(110, 60), second(150, 200)], [second(150, 200)]),
     );
+    lower.canvas.dispatchEvent(
+      touchEvent('touchmove', [second(160, 210), first(110, 60)], [second(160, 210)]),
+    );
+    // The first moves, listed after the second.
     upper.canvas.dispatchEvent(
-      touchEvent('touchmove', [
-        { pageX: 120, pageY: 60 },
-        { pageX: 150, pageY: 200 },
-      ]),
+      touchEvent('touchmove', [second(160, 210), first(120, 60)], [first(120, 60)]),
     );
+    // The second is lifted; the first writes on.
+    lower.canvas.dispatchEvent(touchEvent('touchend', [first(120, 60)], [second(160, 210)]));
+    upper.canvas.dispatchEvent(touchEvent('touchmove', [first(130, 70)]));
 
     expect(lower.context.calls).toEqual([]);
+    expect(upper.context.calls[1]).toBe('moveTo 10 10');
+    expect(segments()).toEqual(['lineTo 20 10', 'lineTo 30 20']);
+
+    // The first is lifted: the stroke is over.
+    upper.canvas.dispatchEvent(touchEvent('touchend', [], [first(130, 70)]));
+    upper.canvas.dispatchEvent(touchEvent('touchmove', [first(140, 70)]));
+    expect(segments()).toHaveLength(2);
+    expect(stroke.drawing).toBe(false);
+  });
+
+  it('starts a stroke with a finger that lands while another rests off the surfaces', () => {
+    const resting: Finger = { pageX: 5, pageY: 5, identifier: 1 };
+    const writing: Finger = { pageX: 110, pageY: 60, identifier: 2 };
+    upper.canvas.dispatchEvent(touchEvent('touchstart', [resting, writing], [writing]));
+    upper.canvas.dispatchEvent(
+      touchEvent('touchmove', [resting, { ...writing, pageX: 120 }], [{ ...writing, pageX: 120 }]),
+    );
+
     expect(upper.context.calls.slice(1, 3)).toEqual(['moveTo 10 10', 'lineTo 20 10']);
   });
 
-  it('takes as many pixels as it is displayed wide and tall', () => {
-    Object.defineProperty(upper.canvas, 'clientWidth', { value: 412 });
-    Object.defineProperty(upper.canvas, 'clientHeight', { value: 187 });
+  it('scales a point by its pixel size over its shown size, so writing stays under the finger', () => {
+    // Sized at 100 × 50, now shown at 200 × 100.
+    upper.canvas.width = 100;
+    upper.canvas.height = 50;
+    const input = touchInput();
+
+    input.down(upper.canvas, 110, 60);
+    input.move(upper.canvas, 130, 90);
+
+    expect(upper.context.calls.slice(1, 3)).toEqual(['moveTo 5 5', 'lineTo 15 20']);
+  });
+
+  it.each([
+    { shown: [412, 187], pixels: [412, 187] },
+    // Not laid out yet, or hidden under another screen: no size that would take every stroke.
+    { shown: [0, 187], pixels: [200, 100] },
+    { shown: [412, 0], pixels: [200, 100] },
+  ])('shown at $shown, takes $pixels pixels', ({ shown, pixels }) => {
+    Object.defineProperty(upper.canvas, 'clientWidth', { value: shown[0] });
+    Object.defineProperty(upper.canvas, 'clientHeight', { value: shown[1] });
 
     upper.surface.size();
 
-    expect([upper.canvas.width, upper.canvas.height]).toEqual([412, 187]);
+    expect([upper.canvas.width, upper.canvas.height]).toEqual(pixels);
   });
 });

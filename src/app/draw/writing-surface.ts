@@ -27,6 +27,8 @@ export class WritingStroke {
   saveY = 0;
   /** The surface the stroke began on. */
   surface: WritingSurface | null = null;
+  /** The finger writing the stroke, by its touch identifier; null for the mouse. */
+  touchId: number | null = null;
 }
 
 export interface WritingSurfaceOptions {
@@ -101,28 +103,31 @@ export class WritingSurface {
     }
   }
 
-  /** Gives the surface as many pixels as it is displayed wide and tall; this clears it. */
+  /**
+   * Gives the surface as many pixels as it is displayed wide and tall; this clears it. A
+   * surface not laid out yet keeps its pixels: a size of 0 would take every stroke.
+   */
   size(): void {
-    this.canvas.width = this.canvas.clientWidth;
-    this.canvas.height = this.canvas.clientHeight;
+    const { clientWidth, clientHeight } = this.canvas;
+    if (clientWidth > 0 && clientHeight > 0) {
+      this.canvas.width = clientWidth;
+      this.canvas.height = clientHeight;
+    }
   }
 
   private readonly start = (event: TouchEvent | MouseEvent): void => {
     // Without this the page scrolls, the system's swipe-back fires, or mouse events follow.
     event.preventDefault();
-    // A second finger landing while the first one writes would restart the stroke at the
-    // first finger's place measured on this surface.
-    if (isTouchEvent(event) && event.touches.length > 1) {
+    if (!isTouchEvent(event)) {
+      this.begin(event, null);
       return;
     }
-    const point = this.pointOf(event);
-    if (point === null) {
-      return;
+    // A second finger landing while the first one writes does not take the stroke over; the
+    // finger that has just landed is the changed one, others may rest on the screen already.
+    const landed = event.changedTouches[0];
+    if (!this.stroke.drawing && landed !== undefined) {
+      this.begin(landed, landed.identifier);
     }
-    this.stroke.drawing = true;
-    this.stroke.surface = this;
-    this.stroke.saveX = point.x;
-    this.stroke.saveY = point.y;
   };
 
   // A touch keeps reporting its moves to the element it began on, even over the other surface.
@@ -140,20 +145,40 @@ export class WritingSurface {
     }
   };
 
-  private readonly end = (): void => {
+  /** Ends the stroke, unless the touch that ended is another finger than the writing one. */
+  private readonly end = (event?: Event): void => {
+    if (
+      event !== undefined &&
+      isTouchEvent(event) &&
+      this.stroke.touchId !== null &&
+      touchById(event.changedTouches, this.stroke.touchId) === undefined
+    ) {
+      return;
+    }
     this.stroke.drawing = false;
     this.stroke.surface = null;
+    this.stroke.touchId = null;
   };
 
   private moved(event: TouchEvent | MouseEvent): void {
     if (!this.stroke.drawing || this.stroke.surface !== this) {
       return;
     }
-    const point = this.pointOf(event);
-    if (point === null) {
+    const source = isTouchEvent(event) ? touchById(event.touches, this.stroke.touchId) : event;
+    if (source === undefined) {
       return;
     }
+    const point = this.pointOf(source);
     this.drawSegment(point.x, point.y);
+    this.stroke.saveX = point.x;
+    this.stroke.saveY = point.y;
+  }
+
+  private begin(source: PagePoint, touchId: number | null): void {
+    const point = this.pointOf(source);
+    this.stroke.drawing = true;
+    this.stroke.surface = this;
+    this.stroke.touchId = touchId;
     this.stroke.saveX = point.x;
     this.stroke.saveY = point.y;
   }
@@ -176,16 +201,25 @@ export class WritingSurface {
     context.stroke();
   }
 
-  /** The event's first touch point (or the mouse) relative to this surface's top-left corner. */
-  private pointOf(event: TouchEvent | MouseEvent): { x: number; y: number } | null {
-    const source: PagePoint | undefined = isTouchEvent(event) ? event.touches[0] : event;
-    if (source === undefined) {
-      return null;
-    }
+  /**
+   * A page point in pixels of this surface, measured from its top-left corner. The surface is
+   * shown at the size it had when it was last sized, or stretched to a new one since (a turned
+   * phone, a resized window), so the point is scaled by its pixel size over its shown size.
+   */
+  private pointOf(source: PagePoint): { x: number; y: number } {
     const box = this.canvas.getBoundingClientRect();
+    const scaleX = box.width > 0 ? this.canvas.width / box.width : 1;
+    const scaleY = box.height > 0 ? this.canvas.height / box.height : 1;
     return {
-      x: source.pageX - (box.left + window.scrollX),
-      y: source.pageY - (box.top + window.scrollY),
+      x: (source.pageX - (box.left + window.scrollX)) * scaleX,
+      y: (source.pageY - (box.top + window.scrollY)) * scaleY,
     };
   }
+}
+
+/** The touch of a list with this identifier; none for a stroke of the mouse. */
+function touchById(touches: TouchList, identifier: number | null): Touch | undefined {
+  return identifier === null
+    ? undefined
+    : Array.from(touches).find((touch) => touch.identifier === identifier);
 }
