@@ -215,10 +215,16 @@ test.describe('the puzzle', () => {
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
   }
 
-  for (const letter of ['t', 'a', 'i', 'v']) {
-    test(`in the pile of ${letter.toUpperCase()}, 25 seeded touches each move the piece drawn there`, async ({
+  for (const { letter, viewport } of [
+    { letter: 't', viewport: { width: 390, height: 844 } },
+    { letter: 'a', viewport: { width: 320, height: 640 } },
+    { letter: 'i', viewport: { width: 430, height: 932 } },
+    { letter: 'v', viewport: { width: 844, height: 390 } },
+  ]) {
+    test(`in the pile of ${letter.toUpperCase()} at ${viewport.width} × ${viewport.height}, 25 seeded touches each move the piece drawn there`, async ({
       page,
     }) => {
+      await page.setViewportSize(viewport);
       await openPuzzle(page, letter);
       const random = seededRandom(letter.charCodeAt(0));
       const cdp = await page.context().newCDPSession(page);
