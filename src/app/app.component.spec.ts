@@ -9,13 +9,14 @@ import { createNetworkPluginMock } from '../testing/network.plugin.mock';
 import { createPushPluginMock } from '../testing/push.plugin.mock';
 import { createSplashScreenPluginMock } from '../testing/splash-screen.plugin.mock';
 import { createStatusBarPluginMock } from '../testing/status-bar.plugin.mock';
-import { ANDROID_TOP_INSET_PROPERTY, AppComponent } from './app.component';
+import { AppComponent } from './app.component';
 import { FIREBASE_ANALYTICS } from './platform/analytics.plugin';
 import { FIREBASE_CONFIG } from './platform/firebase-config.plugin';
 import { NETWORK } from './platform/network.plugin';
 import { PUSH_NOTIFICATIONS } from './platform/push.plugin';
 import { SPLASH_SCREEN } from './platform/splash-screen.plugin';
 import { STATUS_BAR } from './platform/status-bar.plugin';
+import { ANDROID_TOP_INSET_PROPERTY } from './service/startup.service';
 
 interface StartUpOptions {
   kind?: RuntimeKind;

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 
-import { attempt } from './attempt';
+import { attemptLogged } from './platform-failure';
 
 export type { AppLauncherPlugin } from '@capacitor/app-launcher';
 
@@ -11,7 +11,7 @@ export const APP_LAUNCHER = new InjectionToken<AppLauncherPlugin>('AppLauncher',
   factory: () => AppLauncher,
 });
 
-export const OPEN_LINK_FAILED = 'Opening the link failed:';
+export const OPEN_LINK_FAILED = { level: 'error', text: 'Opening the link failed:' } as const;
 
 /** Opens store pages and other links outside the app, in the system's store app or browser. */
 @Injectable({ providedIn: 'root' })
@@ -20,9 +20,8 @@ export class LinkOpener {
 
   /** Opens the link outside the app; a failure is logged and goes no further. */
   open(url: string): Promise<void> {
-    return attempt(() => this.launcher.openUrl({ url })).then(
+    return attemptLogged(() => this.launcher.openUrl({ url }), OPEN_LINK_FAILED).then(
       () => undefined,
-      (error: unknown) => console.error(OPEN_LINK_FAILED, error),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { attempt } from './attempt';
+import { logFailure, type FailureLine } from './platform-failure';
 
 /** The part of an HTML audio element that a sound player drives. */
 export interface AudioElement {
@@ -21,6 +22,7 @@ export const AUDIO_ELEMENT_FACTORY = new InjectionToken<AudioElementFactory>(
 
 /** Written before the error of a sound that could not be played. */
 export const SOUND_FAILED_TEXT = 'Sound not played:';
+const SOUND_FAILED: FailureLine = { level: 'log', text: SOUND_FAILED_TEXT };
 
 /** One sound: load it, start it, pause it. Nothing it does ever throws or rejects. */
 export interface SoundPlayer {
@@ -47,7 +49,7 @@ export class AudioService {
         element ??= this.makeElement(src);
         action(element);
       } catch (error: unknown) {
-        console.log(SOUND_FAILED_TEXT, error);
+        logFailure(SOUND_FAILED, error);
       }
     };
     return {
@@ -73,5 +75,5 @@ function reportFailure(error: unknown): void {
   if (error instanceof DOMException && error.name === 'AbortError') {
     return;
   }
-  console.log(SOUND_FAILED_TEXT, error);
+  logFailure(SOUND_FAILED, error);
 }

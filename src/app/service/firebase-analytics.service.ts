@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { FIREBASE_ANALYTICS, type LogEventOptions } from '../platform/analytics.plugin';
-import { attempt } from '../platform/attempt';
+import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
 
 /** A flat map of event parameters. */
@@ -19,6 +19,12 @@ export const ANALYTICS_EVENTS = {
 
 export type AnalyticsEventName = (typeof ANALYTICS_EVENTS)[keyof typeof ANALYTICS_EVENTS];
 
+const LOG_EVENT_FAILED = { level: 'error', text: '[Analytics] ❌ Error logging event:' } as const;
+const LOG_EVENT_THREW = {
+  level: 'error',
+  text: '[Analytics] ❌ Exception logging event:',
+} as const;
+
 /** The analytics event logger. It acts only inside the Android and iOS shells. */
 @Injectable({ providedIn: 'root' })
 export class FirebaseAnalyticsService {
@@ -29,7 +35,7 @@ export class FirebaseAnalyticsService {
    * Logs one event without waiting for it; failures are written to the console and never
    * reach the caller. An empty parameter map sends the name alone.
    */
-  logEvent(name: string, params?: AnalyticsParams): void {
+  logEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
     if (!this.platform.isNative) {
       console.log('[Analytics] Skipping event (not native platform):', name);
       return;
@@ -39,10 +45,10 @@ export class FirebaseAnalyticsService {
     try {
       this.analytics.logEvent(event).then(
         () => console.log('[Analytics] ✅ Event logged:', name, event.params ?? ''),
-        (error: unknown) => console.error('[Analytics] ❌ Error logging event:', name, error),
+        (error: unknown) => logFailure(LOG_EVENT_FAILED, error, name),
       );
     } catch (error: unknown) {
-      console.error('[Analytics] ❌ Exception logging event:', name, error);
+      logFailure(LOG_EVENT_THREW, error, name);
     }
   }
 
@@ -74,6 +80,6 @@ export class FirebaseAnalyticsService {
     if (!this.platform.isNative) {
       return;
     }
-    attempt(call).catch((error: unknown) => console.error(failureText, error));
+    void attemptLogged(call, { level: 'error', text: failureText });
   }
 }

@@ -2,16 +2,22 @@ import { Injectable, inject } from '@angular/core';
 
 import { attempt } from '../platform/attempt';
 import { FIREBASE_CONFIG } from '../platform/firebase-config.plugin';
+import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
 import { PUSH_NOTIFICATIONS, type RegistrationError, type Token } from '../platform/push.plugin';
 
+const PERMISSION_REFUSED = '<<<<<<<<<Request for push notification permission failed>>>>>>>>>';
+const CONFIG_UNKNOWN = 'Push registration skipped: the Firebase check failed:';
+
 export const PUSH_TEXTS = {
-  permissionRefused: '<<<<<<<<<Request for push notification permission failed>>>>>>>>>',
+  permissionRefused: PERMISSION_REFUSED,
+  permissionFailed: { level: 'error', text: PERMISSION_REFUSED },
   tokenObtained: 'Push registration succeeded: a token was obtained',
-  unavailable: 'Push notifications not available:',
-  registerFailed: 'Push registration failed:',
+  unavailable: { level: 'log', text: 'Push notifications not available:' },
+  registerFailed: { level: 'error', text: 'Push registration failed:' },
   notConfigured: 'Push registration skipped: Firebase is not configured',
-  configUnknown: 'Push registration skipped: the Firebase check failed:',
+  configUnknown: CONFIG_UNKNOWN,
+  configCheckFailed: { level: 'log', text: CONFIG_UNKNOWN },
 } as const;
 
 /** Notification permission and push registration. The token is never logged or stored. */
@@ -23,16 +29,21 @@ export class FirebasePushNotificationsService {
 
   constructor() {
     // The listeners go in first, so a registration can never finish unheard.
-    attempt(() =>
-      this.push.addListener('registration', (token: Token) => this.saveFCMToken(token.value)),
-    ).catch((error: unknown) => console.log(PUSH_TEXTS.unavailable, error));
-    attempt(() =>
-      this.push.addListener('registrationError', (error: RegistrationError) =>
-        console.error(
-          '<<<<<<<<<FCM token failed to obtain, error is: ' + JSON.stringify(error) + ' >>>>>>>>>',
+    void attemptLogged(
+      () => this.push.addListener('registration', (token: Token) => this.saveFCMToken(token.value)),
+      PUSH_TEXTS.unavailable,
+    );
+    void attemptLogged(
+      () =>
+        this.push.addListener('registrationError', (error: RegistrationError) =>
+          console.error(
+            '<<<<<<<<<FCM token failed to obtain, error is: ' +
+              JSON.stringify(error) +
+              ' >>>>>>>>>',
+          ),
         ),
-      ),
-    ).catch((error: unknown) => console.log(PUSH_TEXTS.unavailable, error));
+      PUSH_TEXTS.unavailable,
+    );
   }
 
   /**
@@ -40,15 +51,17 @@ export class FirebasePushNotificationsService {
    * Android only when Firebase is configured.
    */
   requestPermission(): void {
-    attempt(() => this.push.requestPermissions()).then(
+    void attemptLogged(() => this.push.requestPermissions(), PUSH_TEXTS.permissionFailed).then(
       (status) => {
+        if (status === undefined) {
+          return;
+        }
         if (status.receive === 'granted') {
-          this.registerWhenConfigured();
+          void this.registerWhenConfigured();
         } else {
           console.error(PUSH_TEXTS.permissionRefused);
         }
       },
-      (error: unknown) => console.error(PUSH_TEXTS.permissionRefused, error),
     );
   }
 
@@ -56,9 +69,7 @@ export class FirebasePushNotificationsService {
     if (!(await this.pushServiceConfigured())) {
       return;
     }
-    attempt(() => this.push.register()).catch((error: unknown) =>
-      console.error(PUSH_TEXTS.registerFailed, error),
-    );
+    void attemptLogged(() => this.push.register(), PUSH_TEXTS.registerFailed);
   }
 
   /**
@@ -78,7 +89,7 @@ export class FirebasePushNotificationsService {
       }
       return configured === true;
     } catch (error: unknown) {
-      console.log(PUSH_TEXTS.configUnknown, error);
+      logFailure(PUSH_TEXTS.configCheckFailed, error);
       return false;
     }
   }

@@ -1,0 +1,86 @@
+import { Injectable, inject } from '@angular/core';
+
+import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
+import { attempt } from '../platform/attempt';
+import { NETWORK } from '../platform/network.plugin';
+import { attemptLogged } from '../platform/platform-failure';
+import { PlatformService } from '../platform/platform.service';
+import { SPLASH_SCREEN } from '../platform/splash-screen.plugin';
+import { STATUS_BAR, StatusBarStyle } from '../platform/status-bar.plugin';
+import { FirebasePushNotificationsService } from './firebase-push-notifications.service';
+import { NetworkInspectorService } from './network-inspector.service';
+import { PreferencesService } from './preferences.service';
+
+/** Top inset of the whole interface on Android, in density-independent pixels. */
+export const ANDROID_TOP_INSET = 15;
+export const ANDROID_TOP_INSET_PROPERTY = '--android-safe-area-top';
+
+/** The first screen as analytics is told of it. */
+export const FIRST_SCREEN = { screenName: 'home', screenClassOverride: 'HomeScreen' } as const;
+
+/** Every console line of start-up. */
+export const STARTUP_TEXTS = {
+  networkChanged: 'Network status changed',
+  networkListenerUnavailable: { level: 'log', text: 'Network listener not available:' },
+  statusBarUnavailable: { level: 'log', text: 'StatusBar not available:' },
+  splashScreenUnavailable: { level: 'log', text: 'SplashScreen not available:' },
+} as const;
+
+/**
+ * The start-up sequence: analytics on, the first screen named, the network recorded and
+ * followed, and, once the platform is ready, the status bar, the Android inset, the splash
+ * screen and the notification permission. No step's failure stops the others.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly analytics = inject(FIREBASE_ANALYTICS);
+  private readonly network = inject(NETWORK);
+  private readonly networkInspector = inject(NetworkInspectorService);
+  private readonly preferences = inject(PreferencesService);
+  // Created with start-up so that its registration listeners come first.
+  private readonly push = inject(FirebasePushNotificationsService);
+  private readonly platform = inject(PlatformService);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+
+  /**
+   * Runs the steps that need no platform at once, in order, and starts the ones that wait for
+   * it. Call it once per run; the promise resolves when the waiting steps have run.
+   */
+  start(): Promise<void> {
+    attempt(() => this.analytics.setEnabled({ enabled: true })).catch(ignore);
+    attempt(() => this.analytics.setCurrentScreen(FIRST_SCREEN)).catch(ignore);
+    const initialized = this.initializeApp();
+    this.networkInspector.getNetWorkStatus();
+    // Stays for the whole run, like the root frame itself.
+    void attemptLogged(
+      () =>
+        this.network.addListener('networkStatusChange', (status) => {
+          console.log(STARTUP_TEXTS.networkChanged, status);
+          this.preferences.setNetworkConnected(status.connected);
+        }),
+      STARTUP_TEXTS.networkListenerUnavailable,
+    );
+    return initialized;
+  }
+
+  private async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await attemptLogged(
+      () => this.statusBar.setStyle({ style: StatusBarStyle.Default }),
+      STARTUP_TEXTS.statusBarUnavailable,
+    );
+    if (this.platform.isAndroid) {
+      document.documentElement.style.setProperty(
+        ANDROID_TOP_INSET_PROPERTY,
+        `${ANDROID_TOP_INSET}px`,
+      );
+    }
+    void attemptLogged(() => this.splashScreen.hide(), STARTUP_TEXTS.splashScreenUnavailable);
+    this.push.requestPermission();
+  }
+}
+
+function ignore(): void {
+  // The outcome of the two analytics calls is deliberately not looked at.
+}
