@@ -5,7 +5,7 @@ import QFloodFill from 'q-floodfill';
 import { STORAGE_KEYS } from '../src/app/service/storage-keys';
 import { ColorRecord, parseStoredColor } from '../src/app/paint/paint-engine/color-record';
 import { floodFill } from '../src/app/paint/paint-engine/flood-fill';
-import { createPaintEngine, PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
+import { PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
 import { PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
 
 const HIDDEN_SIZE = 4000;
@@ -140,6 +140,14 @@ function plainTap(rig: Rig, hiddenX: number, hiddenY: number): void {
   }
   context.putImageData(image, 0, 0);
   rig.engine.draw();
+}
+
+/** An engine wired as the app wires it: the stored colour and the window's scroll. */
+function createPaintEngine(): PaintEngine {
+  return new PaintEngine({
+    fillColor: () => parseStoredColor(localStorage.getItem(STORAGE_KEYS.currentRgba)),
+    pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
+  });
 }
 
 function storeColor(color: ColorRecord): void {

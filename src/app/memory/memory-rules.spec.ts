@@ -1,11 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+
+import { KEY_VALUE_STORE, createMemoryStorage } from '../platform/key-value-store';
+import { PreferencesService } from '../service/preferences.service';
 import { STORAGE_KEYS } from '../service/storage-keys';
-import {
-  BestTimeStore,
-  getRandom,
-  getSecondsAsDigitalClock,
-  recordBestTime,
-  shuffle,
-} from './memory-rules';
+import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
+import { shuffle } from '../shared/shuffle';
 
 /** A random source that hands out the given draws in order and fails on one draw too many. */
 function scripted(draws: number[]): () => number {
@@ -78,20 +77,22 @@ describe('getSecondsAsDigitalClock', () => {
 });
 
 describe('recordBestTime', () => {
-  function storeHolding(stored: string | null): BestTimeStore & { writes: [string, string][] } {
-    const values = new Map<string, string>();
+  /** The stored values behind the rule, holding `stored` under "high-score". */
+  function storeHolding(stored: string | null) {
+    const storage = createMemoryStorage();
     if (stored !== null) {
-      values.set(STORAGE_KEYS.highScore, stored);
+      storage.setItem(STORAGE_KEYS.highScore, stored);
     }
     const writes: [string, string][] = [];
-    return {
-      writes,
-      getItem: (key) => values.get(key) ?? null,
-      setItem: (key, value) => {
-        writes.push([key, value]);
-        values.set(key, value);
-      },
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      writes.push([key, value]);
+      setItem(key, value);
     };
+    TestBed.configureTestingModule({
+      providers: [{ provide: KEY_VALUE_STORE, useValue: storage }],
+    });
+    return Object.assign(TestBed.inject(PreferencesService), { writes, storage });
   }
 
   describe.each([
@@ -128,6 +129,6 @@ describe('recordBestTime', () => {
     recordBestTime(80, store);
 
     expect(recordBestTime(60, store)).toEqual({ newHighScore: true });
-    expect(store.getItem(STORAGE_KEYS.highScore)).toBe('60');
+    expect(store.storage.getItem(STORAGE_KEYS.highScore)).toBe('60');
   });
 });

@@ -16,11 +16,11 @@ export function paintPicturePath(file: string): string {
 }
 
 /**
- * The position of the picture named by the stored "image" value. Only the 26 names "a.svg" to
- * "z.svg" are taken; anything else, or nothing stored, opens the first picture.
+ * The position of the picture named `file`. Only the 26 names "a.svg" to "z.svg" are taken;
+ * anything else, or no picture, opens the first picture.
  */
-export function pictureIndexOf(stored: string | null): number {
-  const index = stored === null ? -1 : PAINT_PICTURE_FILES.indexOf(stored);
+export function pictureIndexOf(file: string | null): number {
+  const index = file === null ? -1 : PAINT_PICTURE_FILES.indexOf(file);
   return Math.max(0, index);
 }
 

@@ -7,7 +7,6 @@ import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.m
 import { captureConsole } from '../../testing/console';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { AUDIO_ELEMENT_FACTORY } from '../platform/audio.service';
-import { createPaintEngine } from './paint-engine/paint-engine';
 import { PAINT_ENGINE } from './paint-engine.token';
 import { PAINT_TIMELINE } from './paint-timeline';
 import { PaintPage } from './paint.page';
@@ -30,8 +29,6 @@ function open({ image, kind = 'android', outlet }: OpenOptions = {}) {
   const audio = createAudioElementFactoryMock();
   const analytics = createAnalyticsPluginMock();
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
-  const engine = createPaintEngine();
-  const setUp = vi.spyOn(engine, 'setUp');
   let platformReady = (): void => undefined;
   const ready = new Promise<void>((resolve) => (platformReady = resolve));
   TestBed.configureTestingModule({
@@ -40,10 +37,10 @@ function open({ image, kind = 'android', outlet }: OpenOptions = {}) {
       ...providePlatformKind(kind, ready),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: AUDIO_ELEMENT_FACTORY, useValue: audio.factory },
-      { provide: PAINT_ENGINE, useValue: engine },
       ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
     ],
   });
+  const setUp = vi.spyOn(TestBed.inject(PAINT_ENGINE), 'setUp');
   const page = TestBed.runInInjectionContext(() => new PaintPage());
   page.ngOnInit();
   /** Reports the platform ready and lets the first start of painting run to its set-up. */

@@ -71,14 +71,6 @@ export function colorSound(entry: PaletteEntry): string {
   return `${PALETTE_FILES.sounds}${entry.colorName.toLowerCase()}.mp3`;
 }
 
-/**
- * The fill colour as it is stored under "current-rgba": members r, g, b and a in that order,
- * no spaces, such as {"r":255,"g":0,"b":0,"a":255}.
- */
-export function colorRecordText({ r, g, b, a }: ColorRecord): string {
-  return JSON.stringify({ r, g, b, a });
-}
-
 function entry(
   id: number,
   colorName: string,

@@ -3,9 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { attempt } from '../platform/attempt';
 import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
+import { logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
 import { APP_STORE_LINK, GOOGLE_PLAY_LINK } from './app-links';
-import { STORAGE_KEYS } from './storage-keys';
+import { PreferencesService } from './preferences.service';
 
 /** Finished activities before a review may be asked for. */
 export const MIN_GAMES_BEFORE_REVIEW = 3;
@@ -23,8 +24,8 @@ export const REVIEW_TEXTS = {
   tooRecent: 'In-app review skipped: days since last prompt',
   ready: 'In-app review: time to ask',
   unsupported: '❌ Platform not supported for in-app review',
-  requestFailed: '❌ Error requesting review:',
-  dialogFailed: 'In-app review dialog failed, opening the store page:',
+  requestFailed: { level: 'error', text: '❌ Error requesting review:' },
+  dialogFailed: { level: 'error', text: 'In-app review dialog failed, opening the store page:' },
   facilityMissing: 'In-app review not available, opening the store page',
 } as const;
 
@@ -37,17 +38,16 @@ export class InAppReviewService {
   private readonly platform = inject(PlatformService);
   private readonly review = inject(IN_APP_REVIEW);
   private readonly links = inject(LinkOpener);
+  private readonly preferences = inject(PreferencesService);
 
   /** Counts one more finished activity. */
   incrementGamesPlayed(): void {
-    const count = this.getGamesPlayedCount() + 1;
-    localStorage.setItem(STORAGE_KEYS.gamesPlayedCount, String(count));
+    this.preferences.setGamesPlayed(this.getGamesPlayedCount() + 1);
   }
 
   /** The number of finished activities; 0 when none was counted. */
   getGamesPlayedCount(): number {
-    const count = Number.parseInt(localStorage.getItem(STORAGE_KEYS.gamesPlayedCount) ?? '', 10);
-    return Number.isNaN(count) ? 0 : count;
+    return this.preferences.gamesPlayed();
   }
 
   /** True on a phone when this version was not asked about, enough was played and waited. */
@@ -56,7 +56,7 @@ export class InAppReviewService {
       console.log(REVIEW_TEXTS.notNative);
       return false;
     }
-    const reviewed = localStorage.getItem(STORAGE_KEYS.appVersionReviewed);
+    const reviewed = this.preferences.versionReviewed();
     if (reviewed === CURRENT_VERSION) {
       console.log(REVIEW_TEXTS.alreadyReviewed, reviewed);
       return false;
@@ -66,11 +66,10 @@ export class InAppReviewService {
       console.log(REVIEW_TEXTS.tooFewGames, played, 'of', MIN_GAMES_BEFORE_REVIEW);
       return false;
     }
-    const lastPrompt = localStorage.getItem(STORAGE_KEYS.lastReviewPromptDate);
+    const lastPrompt = this.preferences.lastReviewPrompt();
     if (lastPrompt !== null) {
-      const days = this.getDaysSince(Number(lastPrompt));
-      // An unreadable date counts as no date rather than blocking the prompt for ever.
-      if (!Number.isNaN(days) && days < DAYS_BETWEEN_PROMPTS) {
+      const days = this.getDaysSince(lastPrompt);
+      if (days < DAYS_BETWEEN_PROMPTS) {
         console.log(REVIEW_TEXTS.tooRecent, days, 'of', DAYS_BETWEEN_PROMPTS);
         return false;
       }
@@ -85,7 +84,7 @@ export class InAppReviewService {
    */
   async requestReview(): Promise<void> {
     try {
-      localStorage.setItem(STORAGE_KEYS.lastReviewPromptDate, String(Date.now()));
+      this.preferences.setLastReviewPrompt(Date.now());
       if (this.platform.isAndroid) {
         await this.requestAndroidReview();
       } else if (this.platform.isIos) {
@@ -93,9 +92,9 @@ export class InAppReviewService {
       } else {
         console.log(REVIEW_TEXTS.unsupported);
       }
-      localStorage.setItem(STORAGE_KEYS.appVersionReviewed, CURRENT_VERSION);
+      this.preferences.setVersionReviewed(CURRENT_VERSION);
     } catch (error: unknown) {
-      console.error(REVIEW_TEXTS.requestFailed, error);
+      logFailure(REVIEW_TEXTS.requestFailed, error);
     }
   }
 
@@ -126,9 +125,7 @@ export class InAppReviewService {
 
   /** Forgets every review counter. */
   resetReviewStatus(): void {
-    localStorage.removeItem(STORAGE_KEYS.lastReviewPromptDate);
-    localStorage.removeItem(STORAGE_KEYS.appVersionReviewed);
-    localStorage.removeItem(STORAGE_KEYS.gamesPlayedCount);
+    this.preferences.forgetReviewCounters();
   }
 
   private async requestNativeReview(openStorePage: () => Promise<void>): Promise<void> {
@@ -141,7 +138,7 @@ export class InAppReviewService {
     try {
       await attempt(() => review.requestReview());
     } catch (error: unknown) {
-      console.error(REVIEW_TEXTS.dialogFailed, error);
+      logFailure(REVIEW_TEXTS.dialogFailed, error);
       await openStorePage();
     }
   }

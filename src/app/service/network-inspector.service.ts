@@ -1,32 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 
-import { attempt } from '../platform/attempt';
-import { NETWORK, type ConnectionStatus } from '../platform/network.plugin';
-import { STORAGE_KEYS } from './storage-keys';
+import { NETWORK } from '../platform/network.plugin';
+import { attemptLogged } from '../platform/platform-failure';
+import { PreferencesService } from './preferences.service';
 
-export const NETWORK_STATES = { active: 'active', deactive: 'deactive' } as const;
-
-/** Records a connection status under the "network" key. */
-export function storeNetworkState(status: ConnectionStatus): void {
-  localStorage.setItem(
-    STORAGE_KEYS.network,
-    status.connected ? NETWORK_STATES.active : NETWORK_STATES.deactive,
-  );
-}
+export const NETWORK_TEXTS = {
+  active: 'Network is active',
+  deactive: 'Network is deactive',
+  unavailable: { level: 'log', text: 'Network status not available:' },
+} as const;
 
 /** The one-off network check of start-up. */
 @Injectable({ providedIn: 'root' })
 export class NetworkInspectorService {
   private readonly network = inject(NETWORK);
+  private readonly preferences = inject(PreferencesService);
 
   /** Asks for the current status once; the key is written when the answer comes. */
   getNetWorkStatus(): void {
-    attempt(() => this.network.getStatus()).then(
-      (status) => {
-        console.log(status.connected ? 'Network is active' : 'Network is deactive');
-        storeNetworkState(status);
-      },
-      (error: unknown) => console.log('Network status not available:', error),
-    );
+    void attemptLogged(() => this.network.getStatus(), NETWORK_TEXTS.unavailable).then((status) => {
+      if (status === undefined) {
+        return;
+      }
+      console.log(status.connected ? NETWORK_TEXTS.active : NETWORK_TEXTS.deactive);
+      this.preferences.setNetworkConnected(status.connected);
+    });
   }
 }

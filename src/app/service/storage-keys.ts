@@ -1,4 +1,4 @@
-/** Every key the app keeps in the device's key-value storage. */
+/** Every key the app keeps in the device's key-value storage, read and written by `PreferencesService`. */
 export const STORAGE_KEYS = {
   image: 'image',
   letter: 'letter',

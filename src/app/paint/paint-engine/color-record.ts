@@ -46,3 +46,11 @@ export function parseStoredColor(text: string | null): ColorRecord | null {
     ? { r, g, b, a }
     : null;
 }
+
+/**
+ * The colour as it is stored under "current-rgba", the other side of {@link parseStoredColor}:
+ * members r, g, b and a in that order, no spaces, such as {"r":255,"g":0,"b":0,"a":255}.
+ */
+export function colorRecordText({ r, g, b, a }: ColorRecord): string {
+  return JSON.stringify({ r, g, b, a });
+}

@@ -1,7 +1,6 @@
-import { STORAGE_KEYS } from '../../service/storage-keys';
-import { FillColor } from './color-record';
+import { FillColor, parseStoredColor } from './color-record';
 import { floodFill, PixelBuffer } from './flood-fill';
-import { createPaintEngine, PaintEngine, Point } from './paint-engine';
+import { PaintEngine, Point } from './paint-engine';
 import { PaintTouchType } from './paint-surfaces';
 import {
   applyMatrix,
@@ -33,7 +32,7 @@ function setUpEngine(
 ) {
   const storage = { stored };
   const engine = new PaintEngine({
-    readStoredColor: () => storage.stored,
+    fillColor: () => parseStoredColor(storage.stored),
     pageScroll: () => pageScroll,
   });
   return { engine, storage };
@@ -481,18 +480,6 @@ describe('PaintEngine', () => {
           expect(surfaces.hidden.context.snapshot()).toEqual(plain.hidden.context.snapshot());
         }
       });
-    });
-  });
-
-  describe('createPaintEngine', () => {
-    it('fills with the colour kept under "current-rgba"', () => {
-      const engine = createPaintEngine();
-      const surfaces = bindTo(engine, ['WW#W', 'WW#W']);
-      localStorage.setItem(STORAGE_KEYS.currentRgba, '{"r":0,"g":0,"b":255,"a":255}');
-      tap(surfaces, 0.05, 0.05);
-      localStorage.setItem(STORAGE_KEYS.currentRgba, 'garbage');
-      tap(surfaces, 0.35, 0.05);
-      expect(hiddenRows(surfaces)).toEqual(['BB#W', 'BB#W']);
     });
   });
 });

@@ -1,5 +1,4 @@
-import { STORAGE_KEYS } from '../../service/storage-keys';
-import { FillColor, parseStoredColor } from './color-record';
+import { FillColor } from './color-record';
 import { ColumnCopy, readColumns, readIntoColumns, writeFromColumns } from './column-copy';
 import { floodFill } from './flood-fill';
 import {
@@ -26,8 +25,8 @@ export interface Point {
 
 /** What the engine reads from outside its surfaces. */
 export interface PaintEngineOptions {
-  /** The text stored under "current-rgba", or null when nothing is stored. */
-  readStoredColor: () => string | null;
+  /** The colour a tap fills with, read at every tap; null while none is chosen. */
+  fillColor: () => FillColor | null;
   /** How far the page is scrolled, added to the visible surface's client position. */
   pageScroll: () => Point;
 }
@@ -266,7 +265,7 @@ export class PaintEngine {
 
   private tap(pageX: number, pageY: number): void {
     const point = this.pointToCanvas(pageX, pageY);
-    const color = parseStoredColor(this.options.readStoredColor());
+    const color = this.options.fillColor();
     if (!point || !color) {
       return;
     }
@@ -328,12 +327,4 @@ export class PaintEngine {
       }
     }
   }
-}
-
-/** The engine wired to the browser: the stored colour from local storage, the window's scroll. */
-export function createPaintEngine(): PaintEngine {
-  return new PaintEngine({
-    readStoredColor: () => localStorage.getItem(STORAGE_KEYS.currentRgba),
-    pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
-  });
 }

@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+
+import { KEY_VALUE_STORE, createMemoryStorage } from '../platform/key-value-store';
+import { PreferencesService } from './preferences.service';
+
+type Reader =
+  | 'paintPicture'
+  | 'letterToWrite'
+  | 'fillColor'
+  | 'bestTime'
+  | 'networkState'
+  | 'gamesPlayed'
+  | 'lastReviewPrompt'
+  | 'versionReviewed';
+
+const LONG = 'a'.repeat(100_000);
+
+/**
+ * Every key with the values its reader takes and a sample of damaged ones (wrong type, out of
+ * range, empty, very long), each with what it reads as; null is "absent".
+ */
+const READS: readonly [key: string, reader: Reader, stored: string | null, reads: unknown][] = [
+  ['image', 'paintPicture', 'a.svg', 'a.svg'],
+  ['image', 'paintPicture', 'l.svg', 'l.svg'],
+  ['image', 'paintPicture', 'z.svg', 'z.svg'],
+  ['image', 'paintPicture', null, null],
+  ['image', 'paintPicture', '', null],
+  ['image', 'paintPicture', 'L.svg', null],
+  ['image', 'paintPicture', 'l', null],
+  ['image', 'paintPicture', 'l.png', null],
+  ['image', 'paintPicture', '../l.svg', null],
+  ['image', 'paintPicture', 'aa.svg', null],
+  ['image', 'paintPicture', 'l.svg\n', null],
+  ['image', 'paintPicture', 'https://example.com/l.svg', null],
+  ['letter', 'letterToWrite', 'q', 'q'],
+  ['letter', 'letterToWrite', 'a', 'a'],
+  ['letter', 'letterToWrite', 'z', 'z'],
+  ['letter', 'letterToWrite', null, null],
+  ['letter', 'letterToWrite', '', null],
+  ['letter', 'letterToWrite', 'Q', null],
+  ['letter', 'letterToWrite', 'qq', null],
+  ['letter', 'letterToWrite', ' q', null],
+  ['letter', 'letterToWrite', '1', null],
+  ['letter', 'letterToWrite', 'ä', null],
+  ['letter', 'letterToWrite', '<b>', null],
+  ['letter', 'letterToWrite', 'undefined', null],
+  ['letter', 'letterToWrite', LONG, null],
+  ['current-rgba', 'fillColor', '{"r":255,"g":0,"b":0,"a":255}', { r: 255, g: 0, b: 0, a: 255 }],
+  ['current-rgba', 'fillColor', null, null],
+  ['current-rgba', 'fillColor', '', null],
+  ['current-rgba', 'fillColor', 'red', null],
+  ['current-rgba', 'fillColor', '{"r":256,"g":0,"b":0,"a":255}', null],
+  ['current-rgba', 'fillColor', '{"r":255,"g":0,"b":0}', null],
+  [
+    'current-rgba',
+    'fillColor',
+    `{"r":255,"g":0,"b":0,"a":255,"x":"${LONG}"}`,
+    { r: 255, g: 0, b: 0, a: 255 },
+  ],
+  ['high-score', 'bestTime', '42', 42],
+  ['high-score', 'bestTime', '0', 0],
+  ['high-score', 'bestTime', null, null],
+  ['high-score', 'bestTime', '', null],
+  ['high-score', 'bestTime', 'abc', null],
+  ['high-score', 'bestTime', '12.5', null],
+  ['high-score', 'bestTime', '-3', null],
+  ['high-score', 'bestTime', '1e3', null],
+  ['high-score', 'bestTime', ' 50', null],
+  ['high-score', 'bestTime', 'NaN', null],
+  ['network', 'networkState', 'active', 'active'],
+  ['network', 'networkState', 'deactive', 'deactive'],
+  ['network', 'networkState', null, null],
+  ['network', 'networkState', 'Active', null],
+  ['games_played_count', 'gamesPlayed', '3', 3],
+  ['games_played_count', 'gamesPlayed', '12 games', 12],
+  ['games_played_count', 'gamesPlayed', null, 0],
+  ['games_played_count', 'gamesPlayed', '', 0],
+  ['games_played_count', 'gamesPlayed', 'many', 0],
+  ['last_review_prompt_date', 'lastReviewPrompt', '1781524800000', 1781524800000],
+  ['last_review_prompt_date', 'lastReviewPrompt', null, null],
+  ['last_review_prompt_date', 'lastReviewPrompt', 'yesterday', null],
+  ['last_review_prompt_date', 'lastReviewPrompt', 'Infinity', null],
+  ['app_version_reviewed', 'versionReviewed', '4.0', '4.0'],
+  ['app_version_reviewed', 'versionReviewed', '3.9', '3.9'],
+  ['app_version_reviewed', 'versionReviewed', null, null],
+];
+
+function preferencesOver(storage: Storage): PreferencesService {
+  TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: storage }] });
+  return TestBed.inject(PreferencesService);
+}
+
+describe('PreferencesService', () => {
+  it.each(READS)('reads "%s" through %s: %j reads as %j', (key, reader, stored, reads) => {
+    const storage = createMemoryStorage();
+    if (stored !== null) {
+      storage.setItem(key, stored);
+    }
+    const preferences = preferencesOver(storage);
+    expect(preferences[reader]()).toEqual(reads);
+    // Reading never repairs or removes what is stored.
+    expect(storage.getItem(key)).toBe(stored);
+  });
+
+  it.each<[string, (preferences: PreferencesService) => void, string]>([
+    ['image', (p) => p.setPaintPicture('p.svg'), 'p.svg'],
+    ['letter', (p) => p.setLetterToWrite('p'), 'p'],
+    [
+      'current-rgba',
+      (p) => p.setFillColor({ a: 255, b: 0, g: 214, r: 255 }),
+      '{"r":255,"g":214,"b":0,"a":255}',
+    ],
+    ['high-score', (p) => p.setBestTime(42), '42'],
+    ['network', (p) => p.setNetworkConnected(true), 'active'],
+    ['network', (p) => p.setNetworkConnected(false), 'deactive'],
+    ['games_played_count', (p) => p.setGamesPlayed(3), '3'],
+    ['last_review_prompt_date', (p) => p.setLastReviewPrompt(1781524800000), '1781524800000'],
+    ['app_version_reviewed', (p) => p.setVersionReviewed('4.0'), '4.0'],
+  ])('writes "%s" in its stored form', (key, write, text) => {
+    const storage = createMemoryStorage();
+    write(preferencesOver(storage));
+    expect(entriesOf(storage)).toEqual({ [key]: text });
+  });
+
+  it('forgets the three review counters and nothing else', () => {
+    const storage = createMemoryStorage();
+    for (const [key, value] of [
+      ['games_played_count', '3'],
+      ['last_review_prompt_date', '1'],
+      ['app_version_reviewed', '4.0'],
+      ['high-score', '42'],
+    ]) {
+      storage.setItem(key, value);
+    }
+    preferencesOver(storage).forgetReviewCounters();
+    expect(entriesOf(storage)).toEqual({ 'high-score': '42' });
+  });
+});
+
+function entriesOf(storage: Storage): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (let index = 0; index < storage.length; index++) {
+    const key = storage.key(index);
+    if (key !== null) {
+      entries[key] = storage.getItem(key) ?? '';
+    }
+  }
+  return entries;
+}

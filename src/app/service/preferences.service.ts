@@ -1,0 +1,151 @@
+import { Injectable, inject } from '@angular/core';
+
+import {
+  colorRecordText,
+  parseStoredColor,
+  type ColorRecord,
+} from '../paint/paint-engine/color-record';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { STORAGE_KEYS, type StorageKey } from './storage-keys';
+
+/** The two values of the "network" key. */
+export const NETWORK_STATES = { active: 'active', deactive: 'deactive' } as const;
+
+export type NetworkState = (typeof NETWORK_STATES)[keyof typeof NETWORK_STATES];
+
+const PAINT_PICTURE_TEXT = /^[a-z]\.svg$/;
+const LETTER_TEXT = /^[a-z]$/;
+const WHOLE_NUMBER_TEXT = /^\d+$/;
+
+/**
+ * The values the app keeps in the device's key-value storage, one typed reader and writer per
+ * key. This is the only place that knows the key names and how each value is written; every
+ * reader treats a damaged value (wrong type, out of range, empty, very long) exactly as an
+ * absent one, so nothing stored can make a screen fail:
+ *
+ * | Key | Valid value | Anything else reads as |
+ * | --- | --- | --- |
+ * | "image" | "a.svg" … "z.svg" | no picture chosen |
+ * | "letter" | one letter "a" … "z" | no letter |
+ * | "current-rgba" | JSON object with whole-number r, g, b, a from 0 to 255 | no colour chosen |
+ * | "high-score" | whole number of seconds in decimal | no best time |
+ * | "network" | "active" or "deactive" | nothing |
+ * | "games_played_count" | whole number (leading digits count) | 0 |
+ * | "last_review_prompt_date" | milliseconds since 1970 | no earlier request |
+ * | "app_version_reviewed" | a version text | as stored (only "4.0" counts as reviewed) |
+ *
+ * Not to be confused with `StorageService`, which despite its name stores nothing: it holds the
+ * fixed configuration record the app is built with.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreferencesService {
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  /** "image": the paint picture to open, such as "b.svg"; null when none is usable. */
+  paintPicture(): string | null {
+    return this.matching(STORAGE_KEYS.image, PAINT_PICTURE_TEXT);
+  }
+
+  setPaintPicture(file: string): void {
+    this.write(STORAGE_KEYS.image, file);
+  }
+
+  /** "letter": the letter to write, in lower case; null when none is usable. */
+  letterToWrite(): string | null {
+    return this.matching(STORAGE_KEYS.letter, LETTER_TEXT);
+  }
+
+  setLetterToWrite(letter: string): void {
+    this.write(STORAGE_KEYS.letter, letter);
+  }
+
+  /** "current-rgba": the colour the paint canvas fills with; null when none is usable. */
+  fillColor(): ColorRecord | null {
+    return parseStoredColor(this.read(STORAGE_KEYS.currentRgba));
+  }
+
+  setFillColor(color: ColorRecord): void {
+    this.write(STORAGE_KEYS.currentRgba, colorRecordText(color));
+  }
+
+  /**
+   * "high-score": the best memory time in whole seconds; null when none is usable. Compared as
+   * a number, a damaged value would never be beaten and no best would be recorded again.
+   */
+  bestTime(): number | null {
+    const text = this.matching(STORAGE_KEYS.highScore, WHOLE_NUMBER_TEXT);
+    return text === null ? null : Number(text);
+  }
+
+  setBestTime(seconds: number): void {
+    this.write(STORAGE_KEYS.highScore, String(seconds));
+  }
+
+  /** "network": the last known network state; null when none is usable. */
+  networkState(): NetworkState | null {
+    const text = this.read(STORAGE_KEYS.network);
+    return text === NETWORK_STATES.active || text === NETWORK_STATES.deactive ? text : null;
+  }
+
+  /** Records whether the device was connected at the last check or change. */
+  setNetworkConnected(connected: boolean): void {
+    this.write(STORAGE_KEYS.network, connected ? NETWORK_STATES.active : NETWORK_STATES.deactive);
+  }
+
+  /** "games_played_count": finished activities counted for the review prompt; 0 when unusable. */
+  gamesPlayed(): number {
+    const count = Number.parseInt(this.read(STORAGE_KEYS.gamesPlayedCount) ?? '', 10);
+    return Number.isNaN(count) ? 0 : count;
+  }
+
+  setGamesPlayed(count: number): void {
+    this.write(STORAGE_KEYS.gamesPlayedCount, String(count));
+  }
+
+  /**
+   * "last_review_prompt_date": when a review was last asked for, in milliseconds since 1970;
+   * null when none is usable, so an unreadable date never blocks the prompt for ever.
+   */
+  lastReviewPrompt(): number | null {
+    const text = this.read(STORAGE_KEYS.lastReviewPromptDate);
+    const time = text === null ? Number.NaN : Number(text);
+    return Number.isFinite(time) ? time : null;
+  }
+
+  setLastReviewPrompt(time: number): void {
+    this.write(STORAGE_KEYS.lastReviewPromptDate, String(time));
+  }
+
+  /** "app_version_reviewed": the version a review was last asked for; null when none. */
+  versionReviewed(): string | null {
+    return this.read(STORAGE_KEYS.appVersionReviewed);
+  }
+
+  setVersionReviewed(version: string): void {
+    this.write(STORAGE_KEYS.appVersionReviewed, version);
+  }
+
+  /** Forgets the three review counters. */
+  forgetReviewCounters(): void {
+    for (const key of [
+      STORAGE_KEYS.lastReviewPromptDate,
+      STORAGE_KEYS.appVersionReviewed,
+      STORAGE_KEYS.gamesPlayedCount,
+    ]) {
+      this.store.removeItem(key);
+    }
+  }
+
+  private matching(key: StorageKey, valid: RegExp): string | null {
+    const text = this.read(key);
+    return text !== null && valid.test(text) ? text : null;
+  }
+
+  private read(key: StorageKey): string | null {
+    return this.store.getItem(key);
+  }
+
+  private write(key: StorageKey, value: string): void {
+    this.store.setItem(key, value);
+  }
+}
