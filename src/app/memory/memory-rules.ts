@@ -1,7 +1,4 @@
-import { STORAGE_KEYS } from '../service/storage-keys';
-
-/** A uniform pseudo-random source of fractions in [0, 1), such as `Math.random`. */
-export type RandomSource = () => number;
+import type { RandomSource } from '../shared/shuffle';
 
 /** The clock of a game adds one second at every tick. */
 export const CLOCK_TICK_MS = 1000;
@@ -27,17 +24,16 @@ export const BOARD_FADE_OUT_MS = 400;
 /** The board grows back into view over this time when a new game starts. */
 export const BOARD_GROW_IN_MS = 600;
 
-/** The part of the key-value storage that the best-time rule reads and writes. */
+/** Where the best-time rule keeps the best time: "high-score", through `PreferencesService`. */
 export interface BestTimeStore {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** The stored best in whole seconds, or null when there is no usable one. */
+  bestTime(): number | null;
+  setBestTime(seconds: number): void;
 }
 
 /** What a win did to the best time: a new best, or the stored best that still stands. */
 export type BestTimeResult =
   { readonly newHighScore: true } | { readonly newHighScore: false; readonly highScore: number };
-
-const WHOLE_NUMBER_TEXT = /^\d+$/;
 
 /**
  * Picks `n` distinct elements of `arr` in random order without changing `arr`.
@@ -64,19 +60,6 @@ export function getRandom<T>(arr: readonly T[], n: number, random: RandomSource)
   return result;
 }
 
-/** Shuffles `array` in place (Fisher–Yates in Durstenfeld's form) and returns it. */
-export function shuffle<T>(array: T[], random: RandomSource): T[] {
-  let counter = array.length;
-  while (counter > 0) {
-    const index = Math.floor(random() * counter);
-    counter--;
-    const swapped = array[counter];
-    array[counter] = array[index];
-    array[index] = swapped;
-  }
-  return array;
-}
-
 /**
  * Whole seconds as "mm:ss". Whole hours are dropped: the minutes are those within the hour,
  * so 3725 reads "02:05".
@@ -93,17 +76,13 @@ function twoDigits(value: number): string {
 }
 
 /**
- * Applies the best-time rule to the time of a game just won: the stored "high-score" is
- * replaced when this game was faster or when there is no usable best yet.
- *
- * A stored value that is not the decimal text of a whole number counts as no best at all;
- * compared as a number it would never be beaten and no best would be recorded again.
+ * Applies the best-time rule to the time of a game just won: the stored best is replaced when
+ * this game was faster or when there is no usable best yet.
  */
 export function recordBestTime(seconds: number, store: BestTimeStore): BestTimeResult {
-  const stored = store.getItem(STORAGE_KEYS.highScore);
-  const best = stored !== null && WHOLE_NUMBER_TEXT.test(stored) ? Number(stored) : null;
+  const best = store.bestTime();
   if (best === null || best > seconds) {
-    store.setItem(STORAGE_KEYS.highScore, String(seconds));
+    store.setBestTime(seconds);
     return { newHighScore: true };
   }
   return { newHighScore: false, highScore: best };

@@ -1,9 +1,6 @@
-import {
-  RandomSource,
-  shuffle as shuffleInPlace,
-  TURN_BACK_DELAY_MS,
-  WIN_DISPLAY_DELAY_MS,
-} from './memory-rules';
+import { shuffle as shuffleInPlace, type RandomSource } from '../shared/shuffle';
+import { Timers } from '../shared/timers';
+import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 
 /** One letter that can be dealt: two cards of it make a pair. */
 export interface MemoryCardSource {
@@ -31,19 +28,6 @@ export interface MemoryCard extends MemoryCardSource {
  */
 export type MemoryBoardState = 'shown' | 'fading-out' | 'growing-in';
 
-/** One-shot timers; `schedule` hands back the function that cancels its timer. */
-export interface MemoryTimers {
-  schedule(callback: () => void, ms: number): () => void;
-}
-
-/** The window's own timers. */
-export const browserTimers: MemoryTimers = {
-  schedule(callback, ms) {
-    const handle = setTimeout(callback, ms);
-    return () => clearTimeout(handle);
-  },
-};
-
 /** What the board tells the page that owns the clock and the best time. */
 export interface MemoryHooks {
   /** The first tap of a game, even one that is then ignored: start the clock. */
@@ -59,7 +43,6 @@ export interface MemoryHooks {
 export interface MemoryOptions {
   readonly hooks: MemoryHooks;
   readonly random?: RandomSource;
-  readonly timers?: MemoryTimers;
 }
 
 /**
@@ -69,8 +52,7 @@ export interface MemoryOptions {
 export class Memory {
   private readonly hooks: MemoryHooks;
   private readonly random: RandomSource;
-  private readonly timers: MemoryTimers;
-  private readonly pendingTimers = new Set<{ cancel: () => void }>();
+  private readonly timers = new Timers();
 
   private deck: MemoryCardSource[] = [];
   private board: MemoryCard[] = [];
@@ -84,7 +66,6 @@ export class Memory {
   constructor(options: MemoryOptions) {
     this.hooks = options.hooks;
     this.random = options.random ?? Math.random;
-    this.timers = options.timers ?? browserTimers;
   }
 
   /** While set, every tap on a card is ignored. */
@@ -132,7 +113,7 @@ export class Memory {
 
   /** Lays out one face-down card per deck slot and starts a game with the clock stopped. */
   setup(): void {
-    this.cancelTimers();
+    this.timers.clear();
     this.board = this.deck.map((source, slot) => ({
       slot,
       id: source.id,
@@ -213,7 +194,7 @@ export class Memory {
   destroy(): void {
     this.destroyed = true;
     this.isPaused = true;
-    this.cancelTimers();
+    this.timers.clear();
   }
 
   private setPicked(state: MemoryCardState): void {
@@ -225,19 +206,9 @@ export class Memory {
   }
 
   private after(ms: number, action: () => void): void {
-    const pending = { cancel: (): void => undefined };
-    this.pendingTimers.add(pending);
-    pending.cancel = this.timers.schedule(() => {
-      this.pendingTimers.delete(pending);
+    this.timers.after(ms, () => {
       action();
       this.hooks.onChange?.();
-    }, ms);
-  }
-
-  private cancelTimers(): void {
-    for (const pending of this.pendingTimers) {
-      pending.cancel();
-    }
-    this.pendingTimers.clear();
+    });
   }
 }

@@ -15,8 +15,10 @@ import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import type { ShareTargetId } from '../service/share-targets';
 import { Jigsaw } from './jigsaw/jigsaw';
-import { LETTER_PICTURES, acceptedPictureName } from './puzzle-picture';
+import { letterPicturePath } from '../letter/letter-files';
+import { acceptedPictureName } from './puzzle-picture';
 import { SwipeBackHold } from '../shared/swipe-back-hold';
+import { Timers } from '../shared/timers';
 
 /** Rows and columns of every puzzle. */
 export const PUZZLE_SIZE = 3;
@@ -51,7 +53,7 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
     inject(ActivatedRoute).snapshot.queryParamMap.get(NAV_PARAMS.imageName),
     inject(DataService).generalList,
   );
-  readonly picturePath = this.image === '' ? null : `${LETTER_PICTURES}${this.image}`;
+  readonly picturePath = this.image === '' ? null : letterPicturePath(this.image);
 
   /** Whether the loading layer covers the screen and takes every touch. */
   readonly loading = signal(true);
@@ -65,7 +67,7 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
 
   private readonly jigsaw = new Jigsaw();
-  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Timers();
 
   constructor() {
     this.analytics.logEvent(ANALYTICS_EVENTS.puzzleGame, { platform: this.platform.kind });
@@ -73,11 +75,10 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.fitPile();
-    this.loadingTimer = setTimeout(() => {
-      this.loadingTimer = null;
+    this.timers.after(LOADING_MS, () => {
       this.startPuzzle(PUZZLE_SIZE);
       this.hideLoading();
-    }, LOADING_MS);
+    });
     window.addEventListener('resize', this.sizeChanged);
   }
 
@@ -90,10 +91,7 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.loadingTimer !== null) {
-      clearTimeout(this.loadingTimer);
-      this.loadingTimer = null;
-    }
+    this.timers.clear();
     window.removeEventListener('resize', this.sizeChanged);
     this.jigsaw.destroy();
   }

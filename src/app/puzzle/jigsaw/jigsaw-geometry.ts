@@ -1,3 +1,5 @@
+import { shuffle, type RandomSource } from '../../shared/shuffle';
+
 /** A box in pixels. */
 export interface Box {
   readonly left: number;
@@ -53,7 +55,7 @@ const TAB_START = 0.35;
  * Each piece's four sides for a rows × columns cut. Every inner side gets a tab on one of its
  * two pieces, chosen with `random`; outer sides stay straight.
  */
-export function cutEdges(rows: number, columns: number, random: () => number): PieceEdges[][] {
+export function cutEdges(rows: number, columns: number, random: RandomSource): PieceEdges[][] {
   const tabSide = (): 1 | -1 => (random() < 0.5 ? 1 : -1);
   // below[r][c]: the kind of the bottom side of piece (r, c); its lower neighbour has the opposite.
   const below = Array.from({ length: rows - 1 }, () => Array.from({ length: columns }, tabSide));
@@ -183,7 +185,7 @@ export function scatter(
   width: number,
   height: number,
   pile: Box,
-  random: () => number,
+  random: RandomSource,
 ): Point[] {
   const columns = Math.max(1, Math.min(count, Math.floor(pile.width / width)));
   const rows = Math.ceil(count / columns);
@@ -198,12 +200,7 @@ export function scatter(
       });
     }
   }
-  for (let counter = slots.length; counter > 0;) {
-    const index = Math.floor(random() * counter);
-    counter--;
-    [slots[counter], slots[index]] = [slots[index], slots[counter]];
-  }
-  return slots.slice(0, count);
+  return shuffle(slots, random).slice(0, count);
 }
 
 /** Straight pieces each tab curve is followed by when a piece's outline is tested. */
