@@ -4,22 +4,26 @@ import {
   ElementRef,
   OnDestroy,
   computed,
+  inject,
   signal,
   viewChild,
 } from '@angular/core';
 
-import { STORAGE_KEYS } from '../service/storage-keys';
-import { letterFromKey } from './draw-letter';
+import { PreferencesService } from '../service/preferences.service';
 import { PENCILS } from './pencils';
 import { PENCIL_COLORS } from './pencil-colors';
-import { LINE_WIDTH, WritingStroke, WritingSurface } from './writing-surface';
+import { WritingStroke, WritingSurface } from './writing-surface';
 import { SwipeBackHold } from '../shared/swipe-back-hold';
+import { Timers } from '../shared/timers';
 
 /**
  * The surfaces take their size again this long after the view is built, once the layout has
  * surely settled; this clears what was written before.
  */
 export const SIZING_DELAY_MS = 1000;
+
+/** The letter to write when none was handed over. */
+export const DEFAULT_LETTER = 'a';
 
 /**
  * Letter writing: the letter in upper and lower case, each beside a surface to write it on
@@ -35,14 +39,15 @@ export class DrawPage implements AfterViewInit, OnDestroy {
   /** A finger moving on a surface writes; it must not take the screen back. */
   private readonly swipeBack = new SwipeBackHold();
 
-  /** The letter to write, in lower case. */
-  readonly letter = letterFromKey(localStorage.getItem(STORAGE_KEYS.letter));
+  /** The letter to write, in lower case: the one stored under "letter", or "a". */
+  readonly letter = inject(PreferencesService).letterToWrite() ?? DEFAULT_LETTER;
   readonly capital = this.letter.toUpperCase();
   readonly surfaceLabels = [`Write ${this.capital} here`, `Write ${this.letter} here`] as const;
 
   readonly colors = PENCIL_COLORS;
   readonly pencils = PENCILS;
-  readonly lineWidth = LINE_WIDTH;
+  /** Width of the writing, in surface pixels. */
+  readonly lineWidth = 5;
   /** The chosen pencil, 0 to 12. */
   readonly selectedIndex = signal(0);
   /** The colour of the next segment. */
@@ -53,20 +58,21 @@ export class DrawPage implements AfterViewInit, OnDestroy {
 
   private readonly stroke = new WritingStroke();
   private surfaces: WritingSurface[] = [];
-  private sizingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new Timers();
 
   ngAfterViewInit(): void {
-    const color = (): string => this.selectedColor();
+    const options = {
+      stroke: this.stroke,
+      color: (): string => this.selectedColor(),
+      lineWidth: this.lineWidth,
+    };
     this.surfaces = [this.canvas1(), this.canvas2()].map(
-      (canvas) => new WritingSurface(canvas.nativeElement, { stroke: this.stroke, color }),
+      (canvas) => new WritingSurface(canvas.nativeElement, options),
     );
     this.surfaces.forEach((surface) => surface.on());
     // Sized at once as well, so that writing in the first second is as crisp as later on.
     this.surfaces.forEach((surface) => surface.size());
-    this.sizingTimer = setTimeout(() => {
-      this.sizingTimer = null;
-      this.surfaces.forEach((surface) => surface.size());
-    }, SIZING_DELAY_MS);
+    this.timers.after(SIZING_DELAY_MS, () => this.surfaces.forEach((surface) => surface.size()));
   }
 
   ionViewDidEnter(): void {
@@ -78,10 +84,7 @@ export class DrawPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.sizingTimer !== null) {
-      clearTimeout(this.sizingTimer);
-      this.sizingTimer = null;
-    }
+    this.timers.clear();
     this.surfaces.forEach((surface) => surface.off());
   }
 

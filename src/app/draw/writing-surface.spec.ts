@@ -110,7 +110,12 @@ describe('WritingSurface', () => {
   function mount(left: number, top: number): typeof upper {
     const canvas = placedCanvas(left, top);
     const context = recordingContext();
-    const surface = new WritingSurface(canvas, { stroke, color: () => color, context });
+    const surface = new WritingSurface(canvas, {
+      stroke,
+      color: () => color,
+      lineWidth: 5,
+      context,
+    });
     surface.on();
     return { canvas, context, surface };
   }

@@ -1,6 +1,3 @@
-/** Width of the writing, in surface pixels. */
-export const LINE_WIDTH = 5;
-
 /** The part of a 2D context that writing uses. */
 export type StrokeContext = Pick<
   CanvasRenderingContext2D,
@@ -36,6 +33,8 @@ export interface WritingSurfaceOptions {
   readonly stroke: WritingStroke;
   /** The colour of the next segment, read at every segment. */
   readonly color: () => string;
+  /** Width of the writing, in surface pixels. */
+  readonly lineWidth: number;
   /** Defaults to the canvas's own 2D context. */
   readonly context?: StrokeContext;
 }
@@ -58,6 +57,7 @@ function isTouchEvent(event: Event): event is TouchEvent {
 export class WritingSurface {
   private readonly stroke: WritingStroke;
   private readonly color: () => string;
+  private readonly lineWidth: number;
   private readonly context: StrokeContext | null;
   private listening = false;
 
@@ -67,6 +67,7 @@ export class WritingSurface {
   ) {
     this.stroke = options.stroke;
     this.color = options.color;
+    this.lineWidth = options.lineWidth;
     this.context = options.context ?? canvas.getContext('2d');
   }
 
@@ -195,7 +196,7 @@ export class WritingSurface {
     context.lineTo(x, y);
     context.closePath();
     context.strokeStyle = this.color();
-    context.lineWidth = LINE_WIDTH;
+    context.lineWidth = this.lineWidth;
     context.lineJoin = 'round';
     context.lineCap = 'butt';
     context.stroke();

@@ -8,9 +8,14 @@ export const LETTER_FILES = {
   animalSounds: '/assets/sounds/animals/',
 } as const;
 
+/** The path of a letter picture file, such as "assets/letter/l.png" for "l.png". */
+export function letterPicturePath(file: string): string {
+  return LETTER_FILES.letterPictures + file;
+}
+
 /** The big letter picture of an entry, such as "assets/letter/l.png". */
 export function letterPicture(entry: LetterEntry): string {
-  return LETTER_FILES.letterPictures + entry.image.letter;
+  return letterPicturePath(entry.image.letter);
 }
 
 /** The animal picture of an entry, such as "assets/animal/l.png". */

@@ -11,13 +11,14 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { GestureController, NavController, type GestureDetail } from '@ionic/angular';
 
-import { AudioService, type SoundPlayer } from '../platform/audio.service';
+import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
+import { SoundChannel } from '../platform/sound-channel';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { letterCharacter, type LetterEntry } from '../service/letter-entry';
-import { STORAGE_KEYS } from '../service/storage-keys';
+import { PreferencesService } from '../service/preferences.service';
 import {
   GAME_BUTTONS,
   gameStandTarget,
@@ -52,7 +53,8 @@ export class LetterPage implements AfterViewInit {
   private readonly data = inject(DataService);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
-  private readonly audio = inject(AudioService);
+  private readonly sounds = new SoundChannel(inject(AudioService));
+  private readonly preferences = inject(PreferencesService);
   private readonly gestures = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,8 +89,6 @@ export class LetterPage implements AfterViewInit {
   private readonly pictureArea = viewChild<ElementRef<HTMLElement>>('pictureArea');
   private readonly gameStrip = viewChild<ElementRef<HTMLElement>>('gameStrip');
 
-  // Only ever paused by the next sound: leaving the screen lets a sound finish.
-  private currentSound: SoundPlayer | null = null;
   // Where an arrow step still under way is taking the strip, so quick taps add up.
   private standTarget: number | null = null;
 
@@ -139,7 +139,7 @@ export class LetterPage implements AfterViewInit {
   playLetter(): void {
     const entry = this.letter();
     if (entry) {
-      this.playSound(letterSound(entry));
+      this.sounds.play(letterSound(entry));
     }
   }
 
@@ -147,7 +147,7 @@ export class LetterPage implements AfterViewInit {
   playAnimal(): void {
     const entry = this.letter();
     if (entry) {
-      this.playSound(animalSound(entry));
+      this.sounds.play(animalSound(entry));
     }
   }
 
@@ -184,7 +184,7 @@ export class LetterPage implements AfterViewInit {
   goToPaint(): void {
     const entry = this.letter();
     if (entry) {
-      localStorage.setItem(STORAGE_KEYS.image, `${letterCharacter(entry)}.svg`);
+      this.preferences.setPaintPicture(`${letterCharacter(entry)}.svg`);
       this.navCtrl.navigateForward(ROUTES.paint);
     }
   }
@@ -210,16 +210,8 @@ export class LetterPage implements AfterViewInit {
   goToDraw(): void {
     const entry = this.letter();
     if (entry) {
-      localStorage.setItem(STORAGE_KEYS.letter, letterCharacter(entry));
+      this.preferences.setLetterToWrite(letterCharacter(entry));
       this.navCtrl.navigateForward(ROUTES.draw);
     }
-  }
-
-  private playSound(src: string): void {
-    this.currentSound?.pause();
-    const sound = this.audio.create(src);
-    this.currentSound = sound;
-    sound.load();
-    sound.play();
   }
 }

@@ -3,6 +3,9 @@ import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@
 import { PlatformService } from '../platform/platform.service';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { letterPicturePath } from '../letter/letter-files';
+import { PreferencesService } from '../service/preferences.service';
+import { Timers } from '../shared/timers';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
 import {
   BOARD_FADE_OUT_MS,
@@ -19,7 +22,6 @@ import {
 export const PAIRS_PER_GAME = 8;
 
 const CARD_BACK = 'assets/image/memory/item.png';
-const LETTER_PICTURES = 'assets/letter/';
 
 /** One card as the board shows it. */
 export interface MemoryCardView {
@@ -53,6 +55,7 @@ export interface MemoryCardView {
 export class MemoryPage implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
+  private readonly preferences = inject(PreferencesService);
 
   /** The 26 letters cards can be dealt from, in alphabetical order. */
   readonly animals: readonly MemoryCardSource[] = inject(DataService).generalList.map((entry) => ({
@@ -90,7 +93,7 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
 
   /** Whether the clock has been started in the current game. */
   private startTimer = false;
-  private interval: ReturnType<typeof setInterval> | null = null;
+  private readonly clockTimer = new Timers();
   private memory: Memory | null = null;
 
   constructor() {
@@ -141,7 +144,7 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
    * clock stops and keeps showing this game's time.
    */
   correctAnswer(): void {
-    const result = recordBestTime(this.seconds(), localStorage);
+    const result = recordBestTime(this.seconds(), this.preferences);
     this.newHighScore.set(result.newHighScore);
     if (!result.newHighScore) {
       this.highScore.set(result.highScore);
@@ -154,14 +157,11 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
       return;
     }
     this.startTimer = true;
-    this.interval = setInterval(() => this.seconds.update((value) => value + 1), CLOCK_TICK_MS);
+    this.clockTimer.every(CLOCK_TICK_MS, () => this.seconds.update((value) => value + 1));
   }
 
   private stopClock(): void {
-    if (this.interval !== null) {
-      clearInterval(this.interval);
-      this.interval = null;
-    }
+    this.clockTimer.clear();
   }
 
   private newGame(): void {
@@ -189,7 +189,7 @@ function cardView(card: MemoryCard): MemoryCardView {
     id: card.id,
     label: faceUp ? card.name : `Card ${card.slot + 1}`,
     name: card.name,
-    front: `${LETTER_PICTURES}${card.img}`,
+    front: letterPicturePath(card.img),
     faceUp,
     matched: card.state === 'matched',
   };

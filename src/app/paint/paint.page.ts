@@ -9,12 +9,13 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { AudioService, type SoundPlayer } from '../platform/audio.service';
+import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
+import { SoundChannel } from '../platform/sound-channel';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
+import { PreferencesService } from '../service/preferences.service';
 import type { ShareTargetId } from '../service/share-targets';
-import { STORAGE_KEYS } from '../service/storage-keys';
 import type { SharePicture } from '../shared/share-row';
 import type { PaintSurfaces } from './paint-engine/paint-surfaces';
 import { PAINT_ENGINE } from './paint-engine.token';
@@ -25,10 +26,9 @@ import {
   stepPicture,
   type PictureStep,
 } from './paint-pictures';
-import { OneShotTimers, PAINT_TIMELINE } from './paint-timeline';
+import { PAINT_TIMELINE } from './paint-timeline';
 import {
   NO_COLOR,
-  colorRecordText,
   colorSound,
   paletteRow,
   swatchPicture,
@@ -37,6 +37,7 @@ import {
   type PaletteRow,
 } from './palette';
 import { SwipeBackHold } from '../shared/swipe-back-hold';
+import { Timers } from '../shared/timers';
 
 /** Width and height of the hidden surface the fills work on, in pixels. */
 export const HIDDEN_SURFACE_SIZE = 4000;
@@ -85,15 +86,16 @@ export class PaintPage implements OnInit, OnDestroy {
   protected readonly navigator = inject(NavigatorService);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
-  private readonly audio = inject(AudioService);
+  private readonly colorSounds = new SoundChannel(inject(AudioService));
   private readonly engine = inject(PAINT_ENGINE);
+  private readonly preferences = inject(PreferencesService);
   /** A drag on the picture must pan it, not take the screen back. */
   private readonly swipeBack = new SwipeBackHold();
 
   /** The 26 picture paths, "assets/image/paint/letters/a.svg" first. */
   readonly list: readonly string[] = PAINT_PICTURE_FILES.map(paintPicturePath);
   /** The picture on show; it starts at the one named under "image". */
-  readonly currentIndex = signal(pictureIndexOf(localStorage.getItem(STORAGE_KEYS.image)));
+  readonly currentIndex = signal(pictureIndexOf(this.preferences.paintPicture()));
   /** The path of the picture on show. */
   readonly image = computed(() => this.list[this.currentIndex()]);
   readonly surfaceLabel = computed(
@@ -133,9 +135,7 @@ export class PaintPage implements OnInit, OnDestroy {
   private readonly hiddenCanvas = viewChild<ElementRef<HTMLCanvasElement>>('myCanvas2');
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('svg');
 
-  private readonly timers = new OneShotTimers();
-  // Only ever paused by the next colour: leaving the screen lets a name finish.
-  private colorSound: SoundPlayer | null = null;
+  private readonly timers = new Timers();
   private discarded = false;
 
   constructor() {
@@ -160,7 +160,7 @@ export class PaintPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.discarded = true;
-    this.timers.clearAll();
+    this.timers.clear();
     this.releaseSurfaces();
   }
 
@@ -205,14 +205,10 @@ export class PaintPage implements OnInit, OnDestroy {
     if (!entry) {
       return;
     }
-    localStorage.setItem(STORAGE_KEYS.currentRgba, colorRecordText(entry.rgba));
+    this.preferences.setFillColor(entry.rgba);
     this.currentColor.set(entry);
     if (this.soundIsActive()) {
-      this.colorSound?.pause();
-      const sound = this.audio.create(colorSound(entry));
-      this.colorSound = sound;
-      sound.load();
-      sound.play();
+      this.colorSounds.play(colorSound(entry));
     }
   }
 
@@ -228,7 +224,7 @@ export class PaintPage implements OnInit, OnDestroy {
     this.showLoading();
     this.removeSurfaces();
     const index = stepPicture(this.currentIndex(), step);
-    localStorage.setItem(STORAGE_KEYS.image, PAINT_PICTURE_FILES[index]);
+    this.preferences.setPaintPicture(PAINT_PICTURE_FILES[index]);
     this.currentIndex.set(index);
     this.startPainting();
     this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());

@@ -1,8 +1,5 @@
 import type { LetterEntry } from '../service/letter-entry';
 
-/** Where the letter pictures are served from. */
-export const LETTER_PICTURES = 'assets/letter/';
-
 /**
  * The picture name to cut, or '' when `imageName` names none of the catalogue's letter
  * pictures. The name can come from a link, so nothing else may reach an image path.

@@ -292,9 +292,9 @@ export class Jigsaw {
       return;
     }
     const oldPile = game.pile;
-    const shares = game.pieces.map((piece) => ({
-      x: share(piece.x - oldPile.left, oldPile.width),
-      y: share(piece.y - oldPile.top, oldPile.height),
+    const fractions = game.pieces.map((piece) => ({
+      x: fractionOf(piece.x - oldPile.left, oldPile.width),
+      y: fractionOf(piece.y - oldPile.top, oldPile.height),
     }));
     this.measure(game);
     game.pieces.forEach((piece, index) => {
@@ -307,8 +307,8 @@ export class Jigsaw {
       }
       const corner = keepInside(
         {
-          x: game.pile.left + shares[index].x * game.pile.width,
-          y: game.pile.top + shares[index].y * game.pile.height,
+          x: game.pile.left + fractions[index].x * game.pile.width,
+          y: game.pile.top + fractions[index].y * game.pile.height,
         },
         game.width,
         game.height,
@@ -522,7 +522,8 @@ function inset(box: Box, by: number, width: number, height: number): Box {
   };
 }
 
-function share(offset: number, size: number): number {
+/** How far along `size` the `offset` lies, as a fraction; 0 along nothing. */
+function fractionOf(offset: number, size: number): number {
   return size > 0 ? offset / size : 0;
 }
 
