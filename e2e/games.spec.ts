@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
 import { seededRandom, touch, touchDrag, wobblyTap, type Point } from './support/touch';
+import { breakStorage } from './support/storage-faults';
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');
@@ -131,6 +132,31 @@ test.describe('the memory game', () => {
       expect(turn.ms).toBeLessThanOrEqual(150 - 1000 / 60);
     }
   });
+
+  for (const fault of ['blocked', 'full'] as const) {
+    test(`with the storage ${fault}, a win shows its panel, stops the clock and keeps the best for the run`, async ({
+      page,
+    }) => {
+      await breakStorage(page, fault);
+      await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
+      await page.goto('/memory');
+      await expect(cards(page)).toHaveCount(16);
+      await page.clock.pauseAt(new Date('2026-03-02T09:10:00'));
+
+      await playGame(page, 3);
+      await expect(page.getByTestId('win-line')).toHaveText(['New High Score : 00:03']);
+      await page.clock.runFor(5000);
+      await expect(page.getByTestId('memory-clock')).toHaveText('00:03');
+
+      await page.getByRole('button', { name: 'Play Again?' }).tap();
+      await page.clock.runFor(20);
+      await playGame(page, 5);
+      await expect(page.getByTestId('win-line')).toHaveText([
+        'High Score : 00:03',
+        'Score : 00:05',
+      ]);
+    });
+  }
 });
 
 test.describe('the puzzle', () => {

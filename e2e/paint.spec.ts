@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, loggedEvents, nativeCalls } from './support/fake-native';
 import { expect, stackOf, test } from './support/fixtures';
+import { breakStorage } from './support/storage-faults';
 
 const RED = [255, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];
@@ -294,6 +295,27 @@ test.describe('the paint screen', () => {
       await expect(
         paint(page).getByRole('img', { name: `Painting of the letter ${letter}` }),
       ).toBeVisible();
+    });
+  }
+
+  for (const fault of ['blocked', 'full'] as const) {
+    test(`with the storage ${fault}, the chosen colour fills and the overlay goes`, async ({
+      page,
+    }) => {
+      await breakStorage(page, fault);
+      const spot = await openFromLetterL(page);
+      await button(page, 'Red').tap();
+      await page.touchscreen.tap(spot.x, spot.y);
+      expect(await pixelAt(page, spot)).toEqual(RED);
+
+      await button(page, 'Next picture').tap();
+      await expect(picture(page)).toHaveAttribute('src', 'assets/image/paint/letters/m.svg');
+      await expect(loading(page)).toBeHidden({ timeout: 5000 });
+      const next = await letterSpot(page);
+      await page.touchscreen.tap(next.x, next.y);
+      expect(await pixelAt(page, next)).toEqual(RED);
+      await button(page, 'Home').tap();
+      await expect(page.locator('app-home')).toBeVisible();
     });
   }
 

@@ -140,16 +140,16 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
   }
 
   /**
-   * The best-time rule, once at each win: the time is judged against "high-score", then the
-   * clock stops and keeps showing this game's time.
+   * The best-time rule, once at each win: the clock stops and keeps showing this game's time,
+   * which is judged against "high-score".
    */
   correctAnswer(): void {
+    this.stopClock();
     const result = recordBestTime(this.seconds(), this.preferences);
     this.newHighScore.set(result.newHighScore);
     if (!result.newHighScore) {
       this.highScore.set(result.highScore);
     }
-    this.stopClock();
   }
 
   private startClock(): void {

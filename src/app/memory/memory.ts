@@ -159,14 +159,14 @@ export class Memory {
     }
   }
 
-  /** Ends the game: no more taps, the page judges the time, and the win panel follows. */
+  /** Ends the game: no more taps, the win panel on its way, and the page judges the time. */
   win(): void {
     this.isPaused = true;
-    this.hooks.onWin();
     this.after(WIN_DISPLAY_DELAY_MS, () => {
       this.panelShown = true;
       this.boardAnimation = 'fading-out';
     });
+    this.hooks.onWin();
   }
 
   /** Hides the win panel and its dark layer at once. */

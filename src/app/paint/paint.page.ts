@@ -205,11 +205,11 @@ export class PaintPage implements OnInit, OnDestroy {
     if (!entry) {
       return;
     }
-    this.preferences.setFillColor(entry.rgba);
     this.currentColor.set(entry);
     if (this.soundIsActive()) {
       this.colorSounds.play(colorSound(entry));
     }
+    this.preferences.setFillColor(entry.rgba);
   }
 
   showLoading(): void {
@@ -224,10 +224,11 @@ export class PaintPage implements OnInit, OnDestroy {
     this.showLoading();
     this.removeSurfaces();
     const index = stepPicture(this.currentIndex(), step);
-    this.preferences.setPaintPicture(PAINT_PICTURE_FILES[index]);
     this.currentIndex.set(index);
     this.startPainting();
     this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());
+    // Stored last, so that the screen's own steps never hang on the storage.
+    this.preferences.setPaintPicture(PAINT_PICTURE_FILES[index]);
   }
 
   /** Takes the surfaces, and every fill on them, away. */
