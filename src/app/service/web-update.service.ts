@@ -12,6 +12,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
 import { ROUTES } from '../routes';
+import { Timers } from '../shared/timers';
 
 /** How often a web build left open looks for a newer version. */
 export const UPDATE_CHECK_INTERVAL = 5 * 60 * 1000;
@@ -42,6 +43,7 @@ export class WebUpdateService {
   private readonly router = inject(Router);
   private readonly reload = inject(PAGE_RELOAD);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly timers = new Timers();
 
   private started = false;
   private versionReady = false;
@@ -74,10 +76,10 @@ export class WebUpdateService {
       }
     };
     document.addEventListener('visibilitychange', onVisibilityChange);
-    const timer = setInterval(() => this.check(), UPDATE_CHECK_INTERVAL);
+    this.timers.every(UPDATE_CHECK_INTERVAL, () => this.check());
     this.destroyRef.onDestroy(() => {
       document.removeEventListener('visibilitychange', onVisibilityChange);
-      clearInterval(timer);
+      this.timers.clear();
     });
     this.check();
   }
