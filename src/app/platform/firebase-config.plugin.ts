@@ -17,5 +17,7 @@ const FirebaseConfig = registerPlugin<FirebaseConfigPlugin>('FirebaseConfig');
 
 export const FIREBASE_CONFIG = new InjectionToken<FirebaseConfigPlugin>('FirebaseConfig', {
   providedIn: 'root',
-  factory: () => FirebaseConfig,
+  // Not the plugin's proxy itself: it answers every property, so the injector would take it
+  // for a service with `ngOnDestroy` and call that, unimplemented, when it is destroyed.
+  factory: () => ({ isConfigured: () => FirebaseConfig.isConfigured() }),
 });
