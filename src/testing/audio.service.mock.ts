@@ -3,29 +3,34 @@ import type { AudioElement, AudioElementFactory } from '../app/platform/audio.se
 
 /** A fake audio element that remembers its file and whether it is playing. */
 export interface FakeAudioElement extends AudioElement {
-  readonly src: string;
   playing: boolean;
 }
 
 /**
  * An audio element factory for tests: every element it makes is kept in `elements`, and each
- * `play()` ends with `outcome` (failing with `error`). `playing()` lists the files playing now.
+ * `play()` ends with `outcome` (failing with `error`). `started` lists the file of every
+ * `play()` in order, `playing()` the files playing now.
  */
 export function createAudioElementFactoryMock(
   outcome: CallOutcome = 'resolve',
   error: unknown = FAKE_FAILURE,
 ) {
   const elements: FakeAudioElement[] = [];
+  const started: string[] = [];
   const factory: AudioElementFactory = (src) => {
     const element: FakeAudioElement = {
       src,
       preload: '',
       playing: false,
-      load: vi.fn(),
+      // Loading stops what the element played, as a real one does.
+      load: vi.fn(() => {
+        element.playing = false;
+      }),
       play: vi.fn(() => {
-        const started = fakeCall(undefined, outcome, error)();
+        started.push(element.src);
+        const result = fakeCall(undefined, outcome, error)();
         element.playing = true;
-        return started.catch((error: unknown) => {
+        return result.catch((error: unknown) => {
           element.playing = false;
           throw error;
         });
@@ -40,6 +45,7 @@ export function createAudioElementFactoryMock(
   return {
     factory,
     elements,
+    started,
     playing: () => elements.filter((element) => element.playing).map((element) => element.src),
   };
 }

@@ -63,7 +63,7 @@ describe('LetterPage sounds', () => {
     page.playAnimal();
 
     expect(audio.playing()).toEqual(['/assets/sounds/animals/o.mp3']);
-    expect(audio.elements.map((element) => element.src)).toEqual([
+    expect(audio.started).toEqual([
       '/assets/sounds/letters/l.mp3',
       '/assets/sounds/animals/l.mp3',
       '/assets/sounds/letters/m.mp3',
@@ -72,11 +72,11 @@ describe('LetterPage sounds', () => {
       '/assets/sounds/letters/o.mp3',
       '/assets/sounds/animals/o.mp3',
     ]);
-    // Each sound was cut off by the next one, never resumed.
-    audio.elements.slice(0, -1).forEach((element) => {
-      expect(element.pause).toHaveBeenCalledTimes(1);
-      expect(element.play).toHaveBeenCalledTimes(1);
-    });
+    // One player for the screen: each sound was cut off by the next one and loaded afresh.
+    const [player] = audio.elements;
+    expect(audio.elements).toHaveLength(1);
+    expect(player.pause).toHaveBeenCalledTimes(6);
+    expect(player.load).toHaveBeenCalledTimes(7);
   });
 
   it.each<CallOutcome>(['reject', 'throw'])(
@@ -89,7 +89,7 @@ describe('LetterPage sounds', () => {
       await flushPromises();
 
       expect(page.view()?.title).toBe('Bear');
-      expect(audio.elements).toHaveLength(3);
+      expect(audio.started).toHaveLength(3);
       expect(audio.playing()).toEqual([]);
       expect(console.lines().filter((line) => line.startsWith(SOUND_FAILED_TEXT))).toHaveLength(3);
     },

@@ -13,7 +13,6 @@ import { GestureController, NavController, type GestureDetail } from '@ionic/ang
 
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
-import { SoundChannel } from '../platform/sound-channel';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
@@ -53,7 +52,7 @@ export class LetterPage implements AfterViewInit {
   private readonly data = inject(DataService);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
-  private readonly sounds = new SoundChannel(inject(AudioService));
+  private readonly sounds = inject(AudioService).channel();
   private readonly preferences = inject(PreferencesService);
   private readonly gestures = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);

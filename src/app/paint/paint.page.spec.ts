@@ -191,13 +191,12 @@ describe('PaintPage colours', () => {
     page.setSelectedColor(2, 3);
     page.setSelectedColor(2, 1);
     page.setSelectedColor(2, 1);
-    expect(audio.elements.map((element) => element.src)).toEqual([
-      RED_SOUND,
-      BLUE_SOUND,
-      BLUE_SOUND,
-    ]);
+    expect(audio.started).toEqual([RED_SOUND, BLUE_SOUND, BLUE_SOUND]);
     expect(audio.playing()).toEqual([BLUE_SOUND]);
-    expect(audio.elements[0].pause).toHaveBeenCalledTimes(1);
+    // On the screen's one player, each name is cut off and the next loaded from its start.
+    expect(audio.elements).toHaveLength(1);
+    expect(audio.elements[0].pause).toHaveBeenCalledTimes(2);
+    expect(audio.elements[0].load).toHaveBeenCalledTimes(3);
   });
 
   it('with sound off says nothing, and switching it on says nothing afterwards', () => {
@@ -211,7 +210,7 @@ describe('PaintPage colours', () => {
     page.setSelectedColor(2, 1);
     page.toggleSound();
     expect(page.currentColor().colorName).toBe('Blue');
-    expect(audio.elements.map((element) => element.src)).toEqual([RED_SOUND]);
+    expect(audio.started).toEqual([RED_SOUND]);
 
     page.setSelectedColor(1, 2);
     expect(audio.playing()).toEqual([GREEN_SOUND]);

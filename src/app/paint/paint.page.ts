@@ -11,7 +11,6 @@ import {
 
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
-import { SoundChannel } from '../platform/sound-channel';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
 import { PreferencesService } from '../service/preferences.service';
@@ -86,7 +85,7 @@ export class PaintPage implements OnInit, OnDestroy {
   protected readonly navigator = inject(NavigatorService);
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
-  private readonly colorSounds = new SoundChannel(inject(AudioService));
+  private readonly colorSounds = inject(AudioService).channel();
   private readonly engine = inject(PAINT_ENGINE);
   private readonly preferences = inject(PreferencesService);
   /** A drag on the picture must pan it, not take the screen back. */

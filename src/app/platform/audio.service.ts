@@ -3,8 +3,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { attempt } from './attempt';
 import { logFailure, type FailureLine } from './platform-failure';
 
-/** The part of an HTML audio element that a sound player drives. */
+/** The part of an HTML audio element that a sound channel drives. */
 export interface AudioElement {
+  src: string;
   preload: string;
   load(): void;
   play(): Promise<void>;
@@ -24,42 +25,48 @@ export const AUDIO_ELEMENT_FACTORY = new InjectionToken<AudioElementFactory>(
 export const SOUND_FAILED_TEXT = 'Sound not played:';
 const SOUND_FAILED: FailureLine = { level: 'log', text: SOUND_FAILED_TEXT };
 
-/** One sound: load it, start it, pause it. Nothing it does ever throws or rejects. */
-export interface SoundPlayer {
-  /** The file this player plays, such as "/assets/sounds/letters/l.mp3". */
-  readonly src: string;
-  /** Starts fetching the file. */
-  load(): void;
-  /** Starts the sound; a file that cannot be loaded or played is skipped. */
-  play(): void;
-  /** Stops the sound where it is. */
-  pause(): void;
+/**
+ * One sound at a time: each new sound cuts off the one before, and a sound started again plays
+ * from its start. Only the next sound stops a sound, so leaving a screen lets the last one
+ * finish. Nothing it does ever throws or rejects.
+ */
+export interface SoundChannel {
+  /**
+   * Starts the sound file `src`, such as "/assets/sounds/letters/l.mp3"; a file that cannot be
+   * loaded or played is skipped.
+   */
+  play(src: string): void;
 }
 
-/** Makes sound players for the app's packaged sound files. */
+/** Makes sound channels for the app's packaged sound files. */
 @Injectable({ providedIn: 'root' })
 export class AudioService {
   private readonly createElement = inject(AUDIO_ELEMENT_FACTORY);
 
-  /** A new player for one sound file; nothing is fetched until `load` or `play`. */
-  create(src: string): SoundPlayer {
+  /**
+   * A new channel with a single player of its own, made at its first sound and given each later
+   * sound in turn. A phone allows only a few media players at once; a player for every sound
+   * would use them up long before the old ones are collected.
+   */
+  channel(): SoundChannel {
     let element: AudioElement | null = null;
-    const use = (action: (audio: AudioElement) => void): void => {
-      try {
-        element ??= this.makeElement(src);
-        action(element);
-      } catch (error: unknown) {
-        logFailure(SOUND_FAILED, error);
-      }
-    };
     return {
-      src,
-      load: () => use((audio) => audio.load()),
-      play: () =>
-        use((audio) => {
-          attempt(() => audio.play()).catch(reportFailure);
-        }),
-      pause: () => use((audio) => audio.pause()),
+      play: (src) => {
+        try {
+          if (element === null) {
+            element = this.makeElement(src);
+          } else {
+            element.pause();
+            element.src = src;
+          }
+          // Loading again starts from the beginning, the same file as well as another.
+          element.load();
+          const playing = element;
+          attempt(() => playing.play()).catch(reportFailure);
+        } catch (error: unknown) {
+          logFailure(SOUND_FAILED, error);
+        }
+      },
     };
   }
 
@@ -71,7 +78,7 @@ export class AudioService {
 }
 
 function reportFailure(error: unknown): void {
-  // A pause during start-up interrupts play(); that is a sound cut off on purpose.
+  // A new sound during start-up interrupts play(); that is a sound cut off on purpose.
   if (error instanceof DOMException && error.name === 'AbortError') {
     return;
   }
