@@ -11,8 +11,6 @@ export const ROUTES = {
   moreApps: 'more-apps',
 } as const;
 
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
-
 /** The two navigation parameters, carried as query parameters so a link can hold them too. */
 export const NAV_PARAMS = {
   letterId: 'letterId',
