@@ -91,7 +91,23 @@ function preferencesOver(storage: Storage): PreferencesService {
 }
 
 describe('PreferencesService', () => {
-  it.each(READS)('reads "%s" through %s: %j reads as %j', (key, reader, stored, reads) => {
+  /** A stored text as a test title shows it: very long ones by their start and length. */
+  const shown = (text: string | null) =>
+    text === null
+      ? 'nothing stored'
+      : text.length > 60
+        ? `${text.slice(0, 24)}… (${text.length} characters)`
+        : text;
+
+  it.each(
+    READS.map(([key, reader, stored, reads]) => ({
+      key,
+      reader,
+      stored,
+      reads,
+      text: shown(stored),
+    })),
+  )('$key through $reader: $text reads as $reads', ({ key, reader, stored, reads }) => {
     const storage = createMemoryStorage();
     if (stored !== null) {
       storage.setItem(key, stored);
