@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { attempt } from '../platform/attempt';
+import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
 import { SHARE, type ShareOptions } from '../platform/share.plugin';
 import {
@@ -97,15 +98,16 @@ export class ShareService {
     if (isWebLink(link)) {
       options.url = link;
     }
-    attempt(() => this.systemShare.share(options)).catch((error: unknown) =>
-      console.error(SYSTEM_SHARE_FAILED, error),
-    );
+    void attemptLogged(() => this.systemShare.share(options), {
+      level: 'error',
+      text: SYSTEM_SHARE_FAILED,
+    });
   }
 
   private shareDirect(method: DirectShareMethod, url: string | null, fallback: () => void): void {
     attempt(() => shareDirectly(this.socialSharing(), method, this.composePayload(), url)).catch(
       (error: unknown) => {
-        console.warn(fallbackWarning(method), error);
+        logFailure({ level: 'warn', text: fallbackWarning(method) }, error);
         fallback();
       },
     );
