@@ -28,6 +28,7 @@ const PROMISE_METHODS: Record<string, string[]> = {
   Share: ['share', 'canShare'],
   AppLauncher: ['openUrl', 'canOpenUrl'],
   InAppReview: ['requestReview'],
+  App: ['minimizeApp', 'exitApp', 'getInfo', 'getState'],
 };
 /** The app's own plugins, which only the Android shell has. */
 const ANDROID_PROMISE_METHODS: Record<string, string[]> = {
@@ -36,6 +37,7 @@ const ANDROID_PROMISE_METHODS: Record<string, string[]> = {
 const CALLBACK_METHODS: Record<string, string[]> = {
   Network: ['addListener', 'removeListener'],
   PushNotifications: ['addListener', 'removeListener'],
+  App: ['addListener', 'removeListener'],
 };
 
 /**
@@ -86,7 +88,7 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
       } else {
         win['webkit'] = { messageHandlers: { bridge: { postMessage: () => undefined } } };
       }
-      win['Capacitor'] = {
+      const capacitor: Record<string, unknown> = {
         PluginHeaders: headers,
         nativePromise: (plugin: string, method: string, args: Record<string, unknown> = {}) => {
           calls.push({ plugin, method, options: JSON.parse(JSON.stringify(args ?? {})) });
@@ -105,6 +107,18 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
           return String(nextCallbackId++);
         },
       };
+      win['Capacitor'] = capacitor;
+      // As the real bridge does: once the page listens for the document's "backbutton", the
+      // App plugin (if the page loaded it) gets a listener, so the shell hands Back over.
+      const addDocumentListener = document.addEventListener.bind(document);
+      document.addEventListener = ((...args: Parameters<Document['addEventListener']>) => {
+        const plugins = capacitor['Plugins'] as
+          Record<string, { addListener(event: string, callback: () => void): unknown }> | undefined;
+        if (args[0] === 'backbutton' && plugins?.['App']) {
+          void plugins['App'].addListener('backButton', () => undefined);
+        }
+        addDocumentListener(...args);
+      }) as Document['addEventListener'];
       const direct = (method: string, withUrl: boolean) =>
         function (this: unknown, ...args: unknown[]) {
           const [message, image] = args;
@@ -127,8 +141,24 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
           },
         };
       }
+      /**
+       * Android's Back, as the shell handles it: only an App `backButton` listener gets it, and
+       * then the document's "backbutton" event fires; with none, the shell closes the app.
+       */
+      const back = (): void => {
+        const taken = listeners.filter(
+          (listener) => listener.plugin === 'App' && listener.event === 'backButton',
+        );
+        if (taken.length === 0) {
+          calls.push({ plugin: 'Shell', method: 'closeApp', options: {} });
+          return;
+        }
+        taken.forEach((listener) => listener.callback({ canGoBack: history.length > 1 }));
+        document.dispatchEvent(new Event('backbutton'));
+      };
       win['__fakeNative'] = {
         calls,
+        back,
         emit: (plugin: string, event: string, data: unknown) =>
           listeners
             .filter((listener) => listener.plugin === plugin && listener.event === event)
@@ -178,5 +208,12 @@ export async function emitNative(
         }
       ).__fakeNative.emit(plugin, event, data),
     { plugin, event, data },
+  );
+}
+
+/** Presses Android's Back button (or makes the back gesture) in the faked shell. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __fakeNative: { back(): void } }).__fakeNative.back(),
   );
 }
