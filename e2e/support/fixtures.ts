@@ -48,3 +48,12 @@ export async function topPage(page: Page): Promise<string> {
   const stack = await stackOf(page);
   return stack[stack.length - 1] ?? '';
 }
+
+/**
+ * Waits until the stack holds exactly these pages, bottom first, and the page transition has
+ * ended: every page below the top is hidden, so the top one takes gestures.
+ */
+export async function settledOn(page: Page, stack: string[]): Promise<void> {
+  await expect.poll(() => stackOf(page)).toEqual(stack);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}

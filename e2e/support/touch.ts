@@ -1,4 +1,4 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** A point in CSS pixels of the viewport. */
 export interface Point {
@@ -46,4 +46,14 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/**
+ * A real one-finger swipe from (x, y) to (x + deltaX, y) in eight moves, through the browser's
+ * touch input, so the page's gestures see it exactly as a finger's.
+ */
+export async function touchSwipe(page: Page, x: number, y: number, deltaX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, { x, y }, { x: x + deltaX, y });
+  await cdp.detach();
 }

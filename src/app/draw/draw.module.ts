@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../shared/screen-header';
-
 import { DrawPageRoutingModule } from './draw-routing.module';
 import { DrawPage } from './draw.page';
 
 @NgModule({
-  imports: [IonContent, ScreenHeaderModule, DrawPageRoutingModule],
+  imports: [IonContent, NoSwipeBackDirective, ScreenHeaderModule, DrawPageRoutingModule],
   declarations: [DrawPage],
 })
 export class DrawPageModule {}

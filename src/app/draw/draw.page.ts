@@ -13,7 +13,6 @@ import { PreferencesService } from '../service/preferences.service';
 import { PENCILS } from './pencils';
 import { PENCIL_COLORS } from './pencil-colors';
 import { WritingStroke, WritingSurface } from './writing-surface';
-import { SwipeBackHold } from '../shared/swipe-back-hold';
 import { Timers } from '../shared/timers';
 
 /**
@@ -36,8 +35,6 @@ export const DEFAULT_LETTER = 'a';
   standalone: false,
 })
 export class DrawPage implements AfterViewInit, OnDestroy {
-  /** A finger moving on a surface writes; it must not take the screen back. */
-  private readonly swipeBack = new SwipeBackHold();
 
   /** The letter to write, in lower case: the one stored under "letter", or "a". */
   readonly letter = inject(PreferencesService).letterToWrite() ?? DEFAULT_LETTER;
@@ -73,14 +70,6 @@ export class DrawPage implements AfterViewInit, OnDestroy {
     // Sized at once as well, so that writing in the first second is as crisp as later on.
     this.surfaces.forEach((surface) => surface.size());
     this.timers.after(SIZING_DELAY_MS, () => this.surfaces.forEach((surface) => surface.size()));
-  }
-
-  ionViewDidEnter(): void {
-    this.swipeBack.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.swipeBack.release();
   }
 
   ngOnDestroy(): void {

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../shared/screen-header';
-
 import { LetterPageRoutingModule } from './letter-routing.module';
 import { LetterPage } from './letter.page';
 
 @NgModule({
-  imports: [IonContent, ScreenHeaderModule, LetterPageRoutingModule],
+  imports: [IonContent, NoSwipeBackDirective, ScreenHeaderModule, LetterPageRoutingModule],
   declarations: [LetterPage],
 })
 export class LetterPageModule {}

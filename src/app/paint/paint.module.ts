@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ShareRowModule } from '../shared/share-row';
 import { PaintPageRoutingModule } from './paint-routing.module';
 import { PaintPage } from './paint.page';
 
 @NgModule({
-  imports: [IonContent, ShareRowModule, PaintPageRoutingModule],
+  imports: [IonContent, NoSwipeBackDirective, ShareRowModule, PaintPageRoutingModule],
   declarations: [PaintPage],
 })
 export class PaintPageModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
 import { createAudioElementFactoryMock } from '../../testing/audio.service.mock';
@@ -18,11 +18,10 @@ const GREEN_SOUND = '/assets/sounds/colors/green.mp3';
 interface OpenOptions {
   image?: string;
   kind?: RuntimeKind;
-  outlet?: object;
 }
 
 /** Opens the paint screen with fake sound, analytics and navigation, on fake timers. */
-function open({ image, kind = 'android', outlet }: OpenOptions = {}) {
+function open({ image, kind = 'android' }: OpenOptions = {}) {
   if (image !== undefined) {
     localStorage.setItem('image', image);
   }
@@ -37,7 +36,6 @@ function open({ image, kind = 'android', outlet }: OpenOptions = {}) {
       ...providePlatformKind(kind, ready),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: AUDIO_ELEMENT_FACTORY, useValue: audio.factory },
-      ...(outlet ? [{ provide: IonRouterOutlet, useValue: outlet }] : []),
     ],
   });
   const setUp = vi.spyOn(TestBed.inject(PAINT_ENGINE), 'setUp');
@@ -228,20 +226,5 @@ describe('PaintPage around the painting', () => {
     page.next();
     page.setSelectedColor(0, 1);
     expect(analytics.logEvent.mock.calls).toEqual([[{ name: 'paint_game', params: { platform } }]]);
-  });
-
-  it('turns the swipe back off while shown and gives it back when left', () => {
-    const swipes: boolean[] = [];
-    const outlet = {
-      nativeEl: { swipeGesture: true },
-      set swipeGesture(swipe: boolean) {
-        swipes.push(swipe);
-      },
-    };
-    const { page } = open({ outlet });
-    page.ionViewDidEnter();
-    page.ionViewWillLeave();
-    page.ionViewWillLeave();
-    expect(swipes).toEqual([false, true]);
   });
 });

@@ -35,7 +35,6 @@ import {
   type PaletteEntry,
   type PaletteRow,
 } from './palette';
-import { SwipeBackHold } from '../shared/swipe-back-hold';
 import { Timers } from '../shared/timers';
 
 /** Width and height of the hidden surface the fills work on, in pixels. */
@@ -88,8 +87,6 @@ export class PaintPage implements OnInit, OnDestroy {
   private readonly colorSounds = inject(AudioService).channel();
   private readonly engine = inject(PAINT_ENGINE);
   private readonly preferences = inject(PreferencesService);
-  /** A drag on the picture must pan it, not take the screen back. */
-  private readonly swipeBack = new SwipeBackHold();
 
   /** The 26 picture paths, "assets/image/paint/letters/a.svg" first. */
   readonly list: readonly string[] = PAINT_PICTURE_FILES.map(paintPicturePath);
@@ -147,14 +144,6 @@ export class PaintPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.analytics.logEvent(ANALYTICS_EVENTS.paintGame, { platform: this.platform.kind });
-  }
-
-  ionViewDidEnter(): void {
-    this.swipeBack.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.swipeBack.release();
   }
 
   ngOnDestroy(): void {

@@ -1,14 +1,20 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../shared/screen-header';
-
 import { ShareRowModule } from '../shared/share-row';
 import { PuzzlePageRoutingModule } from './puzzle-routing.module';
 import { PuzzlePage } from './puzzle.page';
 
 @NgModule({
-  imports: [IonContent, ScreenHeaderModule, ShareRowModule, PuzzlePageRoutingModule],
+  imports: [
+    IonContent,
+    NoSwipeBackDirective,
+    ScreenHeaderModule,
+    ShareRowModule,
+    PuzzlePageRoutingModule,
+  ],
   declarations: [PuzzlePage],
 })
 export class PuzzlePageModule {}

@@ -17,7 +17,6 @@ import type { ShareTargetId } from '../service/share-targets';
 import { Jigsaw } from './jigsaw/jigsaw';
 import { letterPicturePath } from '../letter/letter-files';
 import { acceptedPictureName } from './puzzle-picture';
-import { SwipeBackHold } from '../shared/swipe-back-hold';
 import { Timers } from '../shared/timers';
 
 /** Rows and columns of every puzzle. */
@@ -45,8 +44,6 @@ const HEADER_SHARES: readonly ShareTargetId[] = ['whatsapp', 'facebook', 'instag
 export class PuzzlePage implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
-  /** A piece dragged from near the left edge must not take the screen back. */
-  private readonly swipeBack = new SwipeBackHold();
 
   /** The letter picture's file name, such as "b.png"; '' when the screen got none it knows. */
   readonly image = acceptedPictureName(
@@ -80,14 +77,6 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
       this.hideLoading();
     });
     window.addEventListener('resize', this.sizeChanged);
-  }
-
-  ionViewDidEnter(): void {
-    this.swipeBack.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.swipeBack.release();
   }
 
   ngOnDestroy(): void {
