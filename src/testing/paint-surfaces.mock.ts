@@ -296,6 +296,10 @@ export class FakePicture implements PictureView {
     return this.complete ? (this.art?.width ?? this.width) : 0;
   }
 
+  get naturalHeight(): number {
+    return this.complete ? (this.art?.height ?? this.height) : 0;
+  }
+
   addEventListener(_type: 'load', listener: () => void): void {
     this.loadListeners.add(listener);
   }

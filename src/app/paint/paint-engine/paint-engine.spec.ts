@@ -58,18 +58,47 @@ function hiddenRows(surfaces: FakeSurfaces): string[] {
 
 describe('PaintEngine', () => {
   describe('set-up', () => {
-    it('sizes the visible surface to the frame and centres the picture view', () => {
-      const { engine } = setUpEngine();
-      const surfaces = createFakeSurfaces({ frame: [340, 290], picture: [195, 201] });
-      engine.setUp(surfaces);
-      expect([surfaces.visible.width, surfaces.visible.height]).toEqual([340, 290]);
-      expect(engine.translatePos).toEqual({ x: 72.5, y: 44.5 });
+    /** Where the middle of a picture of natural size w × h is drawn on the visible surface. */
+    const drawnMiddle = (engine: PaintEngine, surfaces: FakeSurfaces, w: number, h: number) => ({
+      x: engine.translatePos.x + 0.1 * (w - surfaces.visible.width),
+      y: engine.translatePos.y + 0.1 * (h - surfaces.visible.height),
+    });
 
+    it.each<{ screen: string; frame: [number, number] }>([
+      { screen: 'a small phone', frame: [288, 244] },
+      { screen: 'a phone', frame: [353, 365] },
+      { screen: 'a tablet', frame: [748, 513] },
+      { screen: 'a tablet turned', frame: [1079, 355] },
+    ])('sizes the visible surface to the frame and centres the picture on $screen', ({ frame }) => {
+      const { engine } = setUpEngine();
+      // The laid-out size of the hidden picture view plays no part.
+      const surfaces = createFakeSurfaces({ frame, picture: [195, 201] });
+      Object.defineProperties(surfaces.picture, {
+        naturalWidth: { value: 1330 },
+        naturalHeight: { value: 1370 },
+      });
+      engine.setUp(surfaces);
+      expect([surfaces.visible.width, surfaces.visible.height]).toEqual(frame);
+      const middle = drawnMiddle(engine, surfaces, 1330, 1370);
+      expect(middle.x).toBeCloseTo(frame[0] / 2, 9);
+      expect(middle.y).toBeCloseTo(frame[1] / 2, 9);
+
+      const centred = { ...engine.translatePos };
       surfaces.visible.dispatch('touchstart', touchEvent([[100, 100]]));
       surfaces.visible.dispatch('touchmove', touchEvent([[150, 120]]));
       engine.setUp(surfaces);
-      expect(engine.translatePos).toEqual({ x: 72.5, y: 44.5 });
+      expect(engine.translatePos).toEqual(centred);
       expect(engine.mouseDown).toBe(false);
+    });
+
+    it('centres a picture that loads after the set-up once its size is known', () => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ frame: [340, 290], art: PICTURE, loaded: false });
+      engine.setUp(surfaces);
+      surfaces.picture.finishLoading();
+      const middle = drawnMiddle(engine, surfaces, PICTURE.width, PICTURE.height);
+      expect(middle.x).toBeCloseTo(170, 9);
+      expect(middle.y).toBeCloseTo(145, 9);
     });
 
     it('draws a loaded picture at twice its size onto the hidden surface and shows it', () => {

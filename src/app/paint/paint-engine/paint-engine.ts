@@ -74,6 +74,10 @@ export class PaintEngine {
 
   private readonly onPictureLoad = (): void => {
     this.binding?.surfaces.picture.removeEventListener('load', this.onPictureLoad);
+    // Centred now that its size is known, unless a finger has moved it meanwhile.
+    if (this.startDragOffset === null) {
+      this.centre();
+    }
     this.showPicture();
   };
 
@@ -143,13 +147,30 @@ export class PaintEngine {
     if (!this.binding) {
       return;
     }
-    const { visible, picture, frame } = this.binding.surfaces;
+    const { visible, frame } = this.binding.surfaces;
     visible.width = frame.clientWidth;
     visible.height = frame.clientHeight;
-    this.translatePos = {
-      x: visible.width / 2 - picture.width / 2,
-      y: visible.height / 2 - picture.height / 2,
-    };
+    this.centre();
+  }
+
+  /**
+   * Sets the pan offset to its centring value, the one that puts the middle of the picture as
+   * drawn in the middle of the visible surface. The picture is drawn from the hidden surface's
+   * corner at scale × scale2 times its natural size, and that corner lands scale × scale2 ×
+   * (Wv / 2, Hv / 2) above and left of the pan offset; so the value is (Wv / 2 − Pw / 2,
+   * Hv / 2 − Ph / 2) with Pw = scale × scale2 × (natural width − Wv), and Ph likewise. (The size
+   * at which the hidden picture view is laid out says nothing about where the picture is drawn.)
+   * Before the picture has loaded its natural size is unknown; the load centres it again.
+   */
+  private centre(): void {
+    if (!this.binding) {
+      return;
+    }
+    const { visible, picture } = this.binding.surfaces;
+    const drawn = this.scale * this.scale2;
+    const pw = drawn * (picture.naturalWidth - visible.width);
+    const ph = drawn * (picture.naturalHeight - visible.height);
+    this.translatePos = { x: visible.width / 2 - pw / 2, y: visible.height / 2 - ph / 2 };
   }
 
   /** Draws the picture onto the hidden surface at the picture scale, from its top-left corner. */

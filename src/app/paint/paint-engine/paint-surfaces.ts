@@ -63,6 +63,7 @@ export interface PaintSurface {
 export interface PictureView {
   readonly complete: boolean;
   readonly naturalWidth: number;
+  readonly naturalHeight: number;
   /** The laid-out width in layout units. */
   readonly width: number;
   /** The laid-out height in layout units. */
