@@ -41,11 +41,18 @@ test.describe('start-up inside the phone shells', () => {
       await page.goto('/');
       await expect(page.getByTestId('letter-tile').first()).toBeVisible();
       await expect
-        .poll(() => page.locator('ion-app').evaluate((app) => app.getBoundingClientRect().top))
-        .toBe(platform === 'android' ? 15 : 0);
-      tops[platform] = await page
-        .locator('app-home')
-        .evaluate((home) => home.getBoundingClientRect().top);
+        .poll(() =>
+          page.evaluate(() =>
+            getComputedStyle(document.documentElement).getPropertyValue('--android-safe-area-top'),
+          ),
+        )
+        .toBe(platform === 'android' ? '15px' : '');
+      const rate = page.getByRole('button', { name: 'Rate App' });
+      tops[platform] = await rate.evaluate((button) => button.getBoundingClientRect().top);
+      // The band above is the screen's own background, not a stripe of the page's.
+      expect(
+        await page.evaluate(() => document.elementFromPoint(195, 4)?.closest('app-home') !== null),
+      ).toBe(true);
       await page.close();
     }
     expect(tops['android'] - tops['ios']).toBe(15);

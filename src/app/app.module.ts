@@ -10,10 +10,11 @@ import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
 import { provideWebUpdates } from './service/web-update.service';
+import { TurnUprightComponent } from './shared/turn-upright/turn-upright.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, TurnUprightComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md' }),

@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { layoutFaults } from './support/layout';
+
+/** Small phone to large tablet upright, and the two tablets turned. */
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+  { width: 820, height: 1180 },
+  { width: 1024, height: 1366 },
+  { width: 1180, height: 820 },
+  { width: 1024, height: 768 },
+];
+
+/** Every screen, with what it needs stored first and when it is ready for a child. */
+const SCREENS: {
+  name: string;
+  path: string;
+  storage?: Record<string, string>;
+  ready?: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'home', path: '/home' },
+  { name: 'letter', path: '/letter?letterId=19' },
+  {
+    name: 'paint',
+    path: '/paint',
+    storage: { image: 'l.svg' },
+    ready: (page) => paintReady(page),
+  },
+  { name: 'memory', path: '/memory' },
+  {
+    name: 'puzzle',
+    path: '/puzzle?imageName=l.png',
+    ready: async (page) => {
+      await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 5000 });
+    },
+  },
+  {
+    name: 'draw',
+    path: '/draw',
+    storage: { letter: 'l' },
+    ready: async (page) => {
+      // The surfaces take their size a second after the view is built.
+      await expect
+        .poll(() =>
+          page.getByTestId('surface-1').evaluate((canvas: HTMLCanvasElement) => canvas.width),
+        )
+        .toBe(
+          await page
+            .getByTestId('surface-1')
+            .evaluate((canvas: HTMLCanvasElement) => Math.round(canvas.clientWidth)),
+        );
+    },
+  },
+  { name: 'rate-us', path: '/rate-us' },
+  { name: 'share', path: '/share' },
+  { name: 'more-apps', path: '/more-apps' },
+];
+
+/** Waits until the paint engine has sized the surface to the frame and drawn the picture. */
+async function paintReady(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
+        const frame = document.querySelector<HTMLElement>('[data-testid="paint-frame"]');
+        return canvas !== null && frame !== null && canvas.width === frame.clientWidth;
+      }),
+    )
+    .toBe(true);
+  await expect.poll(() => drawnBox(page)).not.toBeNull();
+}
+
+/** The box of the painted (not transparent) pixels of the visible paint surface. */
+async function drawnBox(page: Page) {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context || canvas.width === 0) {
+      return null;
+    }
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, top, right, bottom] = [canvas.width, canvas.height, -1, -1];
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        if (data[(y * canvas.width + x) * 4 + 3] > 0) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+    }
+    return right < 0
+      ? null
+      : { left, top, right: canvas.width - 1 - right, bottom: canvas.height - 1 - bottom };
+  });
+}
+
+/**
+ * How far the drawing lies inside its own picture from each edge, in the units it is shown in
+ * (a fifth of its natural size), for pictures whose drawing does not fill them evenly.
+ */
+async function artMargins(page: Page) {
+  return page.getByTestId('paint-picture').evaluate((picture: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let [left, top, right, bottom] = [canvas.width, canvas.height, -1, -1];
+    for (let y = 0; y < canvas.height; y++) {
+      for (let x = 0; x < canvas.width; x++) {
+        if (data[(y * canvas.width + x) * 4 + 3] > 0) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+    }
+    const shown = 0.2;
+    return {
+      left: left * shown,
+      top: top * shown,
+      right: (canvas.width - 1 - right) * shown,
+      bottom: (canvas.height - 1 - bottom) * shown,
+    };
+  });
+}
+
+async function open(page: Page, screen: (typeof SCREENS)[number]): Promise<void> {
+  if (screen.storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, value);
+      }
+    }, screen.storage);
+  }
+  await page.goto(screen.path);
+  await expect(page.locator(`app-${screen.name}`)).toBeVisible();
+  await screen.ready?.(page);
+}
+
+test.describe('every screen at every size', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every control is on the screen and uncovered`, async ({ page }) => {
+      const faults: string[] = [];
+      for (const size of SIZES) {
+        await page.setViewportSize(size);
+        await open(page, screen);
+        for (const fault of await layoutFaults(page)) {
+          faults.push(`${size.width}×${size.height} ${fault}`);
+        }
+      }
+      expect(faults).toEqual([]);
+    });
+  }
+
+  test('the paint picture stands in the middle of its frame', async ({ page }) => {
+    const offCentre: string[] = [];
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      await open(page, SCREENS[2]);
+      const box = await drawnBox(page);
+      // The drawing's own margins inside its picture, as shown at a fifth of its size.
+      const art = await artMargins(page);
+      const sideways = box ? box.left - art.left - (box.right - art.right) : NaN;
+      const upright = box ? box.top - art.top - (box.bottom - art.bottom) : NaN;
+      if (!(Math.abs(sideways) <= 2 && Math.abs(upright) <= 2)) {
+        offCentre.push(`${size.width}×${size.height}: off by ${sideways}, ${upright}`);
+      }
+    }
+    expect(offCentre).toEqual([]);
+  });
+});
+
+test.describe('a phone held sideways', () => {
+  for (const size of [
+    { width: 568, height: 320 },
+    { width: 844, height: 390 },
+    { width: 932, height: 430 },
+  ]) {
+    test(`at ${size.width}×${size.height} shows "turn me upright" over the whole app`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/letter?letterId=19');
+      const upright = page.getByTestId('turn-upright');
+      await expect(upright).toBeVisible();
+      expect(await upright.boundingBox()).toEqual({ x: 0, y: 0, ...size });
+      // Nothing beneath can be reached anywhere on the screen.
+      const beneath = await page.evaluate(({ width, height }) => {
+        const points = [
+          [2, 2],
+          [width / 2, height / 2],
+          [width - 2, height - 2],
+          [width / 4, (height * 3) / 4],
+        ];
+        return points.filter(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-app'));
+      }, size);
+      expect(beneath).toEqual([]);
+
+      // Turned upright, the screen is there as it was and takes taps again.
+      await page.setViewportSize({ width: size.height, height: size.width });
+      await expect(upright).toBeHidden();
+      await page.getByRole('button', { name: 'Next letter' }).tap();
+      await expect(page.getByTestId('letter-title')).toHaveText('Monkey');
+    });
+  }
+
+  test('tablets never see it, upright or turned', async ({ page }) => {
+    for (const size of [...SIZES, { width: 1366, height: 1024 }]) {
+      await page.setViewportSize(size);
+      await page.goto('/home');
+      await expect(page.getByTestId('letter-tile').first()).toBeVisible();
+      await expect(page.getByTestId('turn-upright'), `${size.width}×${size.height}`).toBeHidden();
+    }
+  });
+});
