@@ -1,4 +1,5 @@
-// Takes phone-sized screenshots of the production build for docs/screens/.
+// Takes screenshots of the production build for docs/screens/, one of every screen at each of a
+// small phone's, a phone's and a tablet's size, named <screen>-<width>x<height>.png.
 // Usage: npm run build && npm run screenshots [-- name ...]
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -9,6 +10,11 @@ import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4399);
 const OUT = 'docs/screens';
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+];
 
 /** name → how to reach the screen from a fresh start. */
 const SCREENS = {
@@ -75,25 +81,29 @@ try {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({
-    baseURL: server.origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
   mkdirSync(OUT, { recursive: true });
   const wanted = process.argv.slice(2);
-  for (const [name, open] of Object.entries(SCREENS)) {
-    if (wanted.length > 0 && !wanted.includes(name)) continue;
-    const page = await context.newPage();
-    await open(page);
-    await page.waitForLoadState('networkidle');
-    // Screens with a loading layer or a delayed set-up settle within three seconds.
-    await page.waitForTimeout(3000);
-    await page.screenshot({ path: `${OUT}/${name}.png` });
-    console.log(`${OUT}/${name}.png`);
-    await page.close();
+  for (const viewport of SIZES) {
+    const context = await browser.newContext({
+      baseURL: server.origin,
+      viewport,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    for (const [name, open] of Object.entries(SCREENS)) {
+      if (wanted.length > 0 && !wanted.includes(name)) continue;
+      const page = await context.newPage();
+      await open(page);
+      await page.waitForLoadState('networkidle');
+      // Screens with a loading layer or a delayed set-up settle within three seconds.
+      await page.waitForTimeout(3000);
+      const file = `${OUT}/${name}-${viewport.width}x${viewport.height}.png`;
+      await page.screenshot({ path: file });
+      console.log(file);
+      await page.close();
+    }
+    await context.close();
   }
   await browser.close();
 } finally {
