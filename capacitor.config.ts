@@ -11,6 +11,7 @@ const config: CapacitorConfig = {
     includePlugins: [
       '@capacitor-community/in-app-review',
       '@capacitor-firebase/analytics',
+      '@capacitor/app',
       '@capacitor/app-launcher',
       '@capacitor/network',
       '@capacitor/push-notifications',
