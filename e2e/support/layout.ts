@@ -61,33 +61,19 @@ export async function layoutFaults(page: Page, insets: Insets = { top: 0, bottom
       ) {
         continue;
       }
-      // What the scrolling areas around it leave of the screen.
-      let clip = { left: 0, top: 0, right: width, bottom: height };
       let scrolled = false;
       for (let up = parentOf(control); up; up = parentOf(up)) {
         if (scrolls(up)) {
           scrolled = true;
-          const area = up.getBoundingClientRect();
           if (!checkedAreas.has(up)) {
             checkedAreas.add(up);
             // The area may reach under the insets: what scrolls there can scroll clear.
-            if (!inside(area, 0, height)) {
+            if (!inside(up.getBoundingClientRect(), 0, height)) {
               faults.push(`scrolling area around ${nameOf(control)}: cut off`);
             }
           }
-          clip = {
-            left: Math.max(clip.left, area.left),
-            top: Math.max(clip.top, area.top),
-            right: Math.min(clip.right, area.right),
-            bottom: Math.min(clip.bottom, area.bottom),
-          };
         }
       }
-      const whole =
-        box.left >= clip.left - SLACK &&
-        box.right <= clip.right + SLACK &&
-        box.top >= clip.top - SLACK &&
-        box.bottom <= clip.bottom + SLACK;
       if (scrolled) {
         // Checked below, with its area scrolled to either end.
         continue;

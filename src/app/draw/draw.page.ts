@@ -35,7 +35,6 @@ export const DEFAULT_LETTER = 'a';
   standalone: false,
 })
 export class DrawPage implements AfterViewInit, OnDestroy {
-
   /** The letter to write, in lower case: the one stored under "letter", or "a". */
   readonly letter = inject(PreferencesService).letterToWrite() ?? DEFAULT_LETTER;
   readonly capital = this.letter.toUpperCase();

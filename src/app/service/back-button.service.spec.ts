@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
+import { createAppPluginMock } from '../../testing/app.plugin.mock';
+import { createCapacitorMock, type RuntimeKind } from '../../testing/capacitor.mock';
 import { flushPromises, type CallOutcome } from '../../testing/fake-call';
 import { APP_PLUGIN } from '../platform/app.plugin';
-import { createAppPluginMock } from '../platform/app.plugin.mock';
 import { CAPACITOR } from '../platform/capacitor';
-import { createCapacitorMock, type RuntimeKind } from '../platform/platform.mock';
 import { BackButtonService, LOWEST_BACK_PRIORITY } from './back-button.service';
 
 interface Registered {

@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from '../../testing/fake-call';
-import type { AppShell } from './app.plugin';
+import { fakeCall, type CallOutcome } from './fake-call';
+import type { AppShell } from '../app/platform/app.plugin';
 
 export function createAppPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = { minimizeApp: fakeCall(undefined, outcome) };
