@@ -176,7 +176,7 @@ test.describe('share screen', () => {
     const [fallback] = await nativeCalls(page, 'Share');
     expect(fallback.options).toEqual({
       title: 'WhatsApp',
-      text: `This is awesome, you can install ${PLAY_PAGE}`,
+      text: 'This is awesome, you can install',
       url: PLAY_PAGE,
       dialogTitle: 'WhatsApp',
     });

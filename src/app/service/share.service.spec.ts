@@ -14,7 +14,6 @@ import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.example.letterzoo';
 const MESSAGE = 'This is awesome, you can install';
-const ANDROID_TEXT = `${MESSAGE} ${STORE_LINK}`;
 
 type DirectOutcome = CallOutcome | 'absent';
 
@@ -106,12 +105,12 @@ describe('ShareService', () => {
       'when the direct share fails (%s)',
       (direct) => {
         it.each(directShares)(
-          '$operation warns and falls back to the sheet titled $title with the store link',
+          '$operation warns and falls back to the sheet titled $title, the store link once',
           async ({ operation, method, title }) => {
             const { service, share, lines } = setUp({ kind: 'android', direct });
             await run(service, operation);
             expect(share.share).toHaveBeenCalledExactlyOnceWith(
-              systemShare(title, ANDROID_TEXT, STORE_LINK),
+              systemShare(title, MESSAGE, STORE_LINK),
             );
             const failure = direct === 'absent' ? 'not implemented on web' : FAKE_FAILURE.message;
             expect(lines()).toEqual([`${method} failed, falling back to system share ${failure}`]);
@@ -133,12 +132,13 @@ describe('ShareService', () => {
     );
 
     it.each<CallOutcome>(['resolve', 'reject', 'throw'])(
-      'share opens the sheet titled Share with the store link in text and link (%s)',
+      'share opens the sheet titled Share with the message as text and the store link as link (%s)',
       async (system) => {
         const { service, share, social, lines } = setUp({ kind: 'android', system });
         await run(service, 'share');
+        // The sheet adds the link to the text itself: the recipient gets each once.
         expect(share.share).toHaveBeenCalledExactlyOnceWith(
-          systemShare('Share', ANDROID_TEXT, STORE_LINK),
+          systemShare('Share', MESSAGE, STORE_LINK),
         );
         expect(Object.values(social).every((method) => method.mock.calls.length === 0)).toBe(true);
         expect(lines()).toEqual(
@@ -225,8 +225,9 @@ describe('ShareService', () => {
         config: withSharing('android', MESSAGE, path),
       });
       await run(service, 'share');
+      // A link that is not attached still reaches the recipient once, in the text.
       expect(share.share).toHaveBeenCalledExactlyOnceWith(
-        systemShare('Share', `${MESSAGE} ${path}`.trim(), url),
+        systemShare('Share', url ? MESSAGE : `${MESSAGE} ${path}`.trim(), url),
       );
     });
   });
@@ -237,7 +238,10 @@ describe('ShareService', () => {
       const { service, share, social } = setUp({ kind: 'android', direct: 'reject', config });
       await run(service, 'sharewp');
       expect(social.shareViaWhatsApp.mock.calls[0][0]).toBe('Hello friends');
-      expect(share.share.mock.calls[0][0]).toMatchObject({ text: `Hello friends ${STORE_LINK}` });
+      expect(share.share.mock.calls[0][0]).toMatchObject({
+        text: 'Hello friends',
+        url: STORE_LINK,
+      });
     });
 
     it('stands alone in the text when there is no link', async () => {

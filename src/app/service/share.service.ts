@@ -92,10 +92,16 @@ export class ShareService {
   }
 
   private shareWithSystem(title: string, overrideLink?: string): void {
-    const text = `${this.composePayload()} ${this.path}`.trim();
     const link = overrideLink ?? this.path;
+    const attached = isWebLink(link);
+    // Android's sheet adds the link to the text itself, so a link in both would arrive twice:
+    // there the text is the message alone whenever the link goes in its own field.
+    const text =
+      this.platform.isAndroid && attached
+        ? this.composePayload()
+        : `${this.composePayload()} ${this.path}`.trim();
     const options: ShareOptions = { title, text, dialogTitle: title };
-    if (isWebLink(link)) {
+    if (attached) {
       options.url = link;
     }
     void attemptLogged(() => this.systemShare.share(options), {
