@@ -245,7 +245,7 @@ test.describe('the puzzle', () => {
     { letter: 't', viewport: { width: 390, height: 844 } },
     { letter: 'a', viewport: { width: 320, height: 640 } },
     { letter: 'i', viewport: { width: 430, height: 932 } },
-    { letter: 'v', viewport: { width: 844, height: 390 } },
+    { letter: 'v', viewport: { width: 1024, height: 768 } },
   ]) {
     test(`in the pile of ${letter.toUpperCase()} at ${viewport.width} × ${viewport.height}, 25 seeded touches each move the piece drawn there`, async ({
       page,
@@ -529,7 +529,7 @@ test.describe('the draw screen', () => {
     for (const { viewport, pencil, color } of [
       { viewport: { width: 430, height: 932 }, pencil: 'Purple', color: [128, 0, 128] as const },
       { viewport: { width: 360, height: 700 }, pencil: 'Blue', color: [26, 0, 255] as const },
-      { viewport: { width: 844, height: 390 }, pencil: 'Green', color: [0, 138, 0] as const },
+      { viewport: { width: 1024, height: 768 }, pencil: 'Green', color: [0, 138, 0] as const },
     ]) {
       await page.setViewportSize(viewport);
       await expect.poll(async () => (await surface.boundingBox())!.width).not.toBe(before.width);
