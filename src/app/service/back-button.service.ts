@@ -2,11 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { APP_PLUGIN } from '../platform/app.plugin';
-import { attempt } from '../platform/attempt';
+import { attemptLogged, type FailureLine } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
 
 /** Below the screen framework's own handler (priority 0), which pops the top screen. */
 export const LOWEST_BACK_PRIORITY = -1;
+
+/** Written when the shell cannot send the app to the background. */
+export const MINIMIZE_FAILED: FailureLine = { level: 'log', text: 'App not available:' };
 
 /** The navigation stack as far as Back needs it: is there a screen below the top one? */
 export interface BackStack {
@@ -35,9 +38,7 @@ export class BackButtonService {
     this.started = true;
     this.ionicPlatform.backButton.subscribeWithPriority(LOWEST_BACK_PRIORITY, () => {
       if (!stack.canGoBack()) {
-        attempt(() => this.app.minimizeApp()).catch((error: unknown) =>
-          console.log('App not available:', error),
-        );
+        void attemptLogged(() => this.app.minimizeApp(), MINIMIZE_FAILED);
       }
     });
   }
