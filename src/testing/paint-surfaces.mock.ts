@@ -213,6 +213,7 @@ interface Registered {
 /** A canvas: resizing blanks it; listeners are kept once each, as the DOM keeps them. */
 export class FakeCanvas implements PaintSurface {
   rect = { left: 0, top: 0 };
+  readonly style = { width: '', height: '' };
   readonly context: FakeContext;
   private readonly listeners = new Map<PaintTouchType, Registered[]>();
 

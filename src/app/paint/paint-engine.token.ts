@@ -1,19 +1,27 @@
 import { InjectionToken, inject } from '@angular/core';
 
 import { PreferencesService } from '../service/preferences.service';
+import { APP_CONFIG } from '../service/storage.service';
+import { devicePixelRatioFor } from '../shared/backing-ratio';
+import { whenIdle } from '../shared/timers';
 import { PaintEngine } from './paint-engine/paint-engine';
 
 /**
  * The one paint engine of the app, bound afresh to the paint screen's surfaces at each start.
- * It fills with the colour stored under "current-rgba" and maps touches with the window's scroll.
+ * It fills with the colour stored under "current-rgba", maps touches with the window's scroll,
+ * backs the visible surface at the device pixel ratio when sharp surfaces are on, and reads its
+ * kept copy of the hidden surface in the browser's idle moments.
  */
 export const PAINT_ENGINE = new InjectionToken<PaintEngine>('PaintEngine', {
   providedIn: 'root',
   factory: () => {
     const preferences = inject(PreferencesService);
+    const config = inject(APP_CONFIG);
     return new PaintEngine({
       fillColor: () => preferences.fillColor(),
       pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
+      pixelRatio: () => devicePixelRatioFor(config.sharpSurfaces),
+      whenIdle,
     });
   },
 });

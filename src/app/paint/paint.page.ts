@@ -16,6 +16,7 @@ import { NavigatorService } from '../service/navigator.service';
 import { PreferencesService } from '../service/preferences.service';
 import type { ShareTargetId } from '../service/share-targets';
 import type { SharePicture } from '../shared/share-row';
+import { HIDDEN_SURFACE_SIZE } from './paint-engine/paint-engine';
 import type { PaintSurfaces } from './paint-engine/paint-surfaces';
 import { PAINT_ENGINE } from './paint-engine.token';
 import {
@@ -36,9 +37,6 @@ import {
   type PaletteRow,
 } from './palette';
 import { Timers } from '../shared/timers';
-
-/** Width and height of the hidden surface the fills work on, in pixels. */
-export const HIDDEN_SURFACE_SIZE = 4000;
 
 const PAINT_IMAGES = 'assets/image/paint/';
 

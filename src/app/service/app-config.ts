@@ -23,6 +23,12 @@ export interface AppConfig {
   /** Shown by the more-apps screen instead of its built-in list when not empty. */
   moreApps: PromoAppRow[];
   moreAppsios: PromoAppRow[];
+  /**
+   * Back the visible paint surface and the two writing surfaces at the device pixel ratio, so
+   * outlines and strokes are sharp on 2× and 3× screens; coordinates and line widths stay in
+   * layout units. Off: one surface pixel per layout unit.
+   */
+  sharpSurfaces: boolean;
 }
 
 /** Takes the Android member on Android and the iOS member everywhere else. */

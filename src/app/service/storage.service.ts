@@ -17,6 +17,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   enableMoreApps: { android: true, ios: true },
   moreApps: [],
   moreAppsios: [],
+  sharpSurfaces: true,
 };
 
 /** The configuration record; tests provide their own. */

@@ -29,3 +29,19 @@ export class Timers {
     this.repeating.clear();
   }
 }
+
+/** Longest wait for an idle moment, so that a busy page still gets its idle work done. */
+const IDLE_TIMEOUT_MS = 100;
+
+/**
+ * Runs `task` at the browser's next idle moment, or after a zero timeout where there are no idle
+ * callbacks (Safari); returns what cancels it.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 0);
+  return () => clearTimeout(handle);
+}

@@ -61,7 +61,7 @@ export function colorPixel(buffer: Uint8ClampedArray, index: number, fillColor: 
  * The start point is cut toward zero to a whole pixel. Nothing is written when the start point
  * lies outside the buffer or the start pixel is transparent (all four values 0), already has the
  * fill colour as it would be written, or is opaque black (an outline). The result is the same in
- * either pixel order; column order lets each run walk contiguous memory.
+ * either pixel order; runs are walked along whichever lines lie contiguous in memory.
  *
  * @returns the rectangle of changed pixels, or null when nothing was written.
  */
@@ -101,15 +101,13 @@ export function floodFill(
   const aligned = data.byteOffset % 4 === 0 ? data : data.slice();
   const pixels = new Int32Array(aligned.buffer, aligned.byteOffset, width * height);
   const columns = buffer.order === 'columns';
-  const bounds = fillColumns(
+  // Lines are what lies contiguous in memory: rows in row order, columns in column order.
+  const lines = columns ? width : height;
+  const length = columns ? height : width;
+  const span = fillLines(
     pixels,
-    {
-      width,
-      height,
-      columns,
-      down: columns ? 1 : width,
-      across: columns ? height : 1,
-    },
+    lines,
+    length,
     start / 4,
     pixels[start / 4],
     new Int32Array(written.buffer)[0],
@@ -117,81 +115,116 @@ export function floodFill(
   if (aligned !== data) {
     data.set(aligned);
   }
-  return bounds;
+  const [firstLine, lastLine, firstPos, lastPos] = span;
+  return columns
+    ? { x: firstLine, y: firstPos, width: lastLine - firstLine + 1, height: lastPos - firstPos + 1 }
+    : {
+        x: firstPos,
+        y: firstLine,
+        width: lastPos - firstPos + 1,
+        height: lastLine - firstLine + 1,
+      };
 }
 
-/** The word steps of one pixel order: one row down and one column right. */
-interface WordLayout {
-  width: number;
-  height: number;
-  columns: boolean;
-  down: number;
-  across: number;
-}
+/** Seed entries of four words: a line, the first and last position filled on it, a direction. */
+const SEED_WORDS = 4;
 
 /**
- * Fills vertical runs from a seed stack: each run walks up to the top of its column stretch,
- * then down, leaving one seed per neighbouring stretch and side. It relies on the fill word
- * differing from the start word, which is what keeps filled pixels from being visited again.
+ * A span fill along contiguous lines (after Heckbert's seed fill in Graphics Gems): each run of
+ * start words is found with one read per pixel and written with one native `fill`; a seed holds
+ * a filled run and the side still to look at, and a run that reaches past its parent's ends
+ * looks back on that side too. It relies on the fill word differing from the start word, which
+ * is what keeps filled pixels from being visited again.
+ *
+ * @returns the first and last line and the first and last position that were filled.
  */
-function fillColumns(
+function fillLines(
   pixels: Int32Array,
-  layout: WordLayout,
+  lines: number,
+  length: number,
   seed: number,
   startWord: number,
   fillWord: number,
-): FillBounds {
-  const { width, height, columns, down, across } = layout;
-  const seeds: number[] = [seed];
-  let minX = width;
-  let maxX = -1;
-  let minY = height;
-  let maxY = -1;
-
-  for (let p = seeds.pop(); p !== undefined; p = seeds.pop()) {
-    if (pixels[p] !== startWord) {
-      continue;
-    }
-    let y = columns ? p % height : Math.floor(p / width);
-    const x = columns ? (p - y) / height : p - y * width;
-    while (y > 0 && pixels[p - down] === startWord) {
-      p -= down;
-      y--;
-    }
-    const top = y;
-    const hasLeft = x > 0;
-    const hasRight = x < width - 1;
-    let left = false;
-    let right = false;
-    while (y < height && pixels[p] === startWord) {
-      pixels[p] = fillWord;
-      if (hasLeft) {
-        if (pixels[p - across] === startWord) {
-          if (!left) {
-            seeds.push(p - across);
-            left = true;
-          }
-        } else {
-          left = false;
-        }
-      }
-      if (hasRight) {
-        if (pixels[p + across] === startWord) {
-          if (!right) {
-            seeds.push(p + across);
-            right = true;
-          }
-        } else {
-          right = false;
-        }
-      }
-      p += down;
-      y++;
-    }
-    minX = Math.min(minX, x);
-    maxX = Math.max(maxX, x);
-    minY = Math.min(minY, top);
-    maxY = Math.max(maxY, y - 1);
+): [number, number, number, number] {
+  const seedLine = Math.floor(seed / length);
+  const seedRow = seedLine * length;
+  const last = length - 1;
+  let first = seed - seedRow;
+  while (first > 0 && pixels[seedRow + first - 1] === startWord) {
+    first--;
   }
-  return { x: minX, y: minY, width: maxX - minX + 1, height: maxY - minY + 1 };
+  let end = seed + 1;
+  while (end <= seedRow + last && pixels[end] === startWord) {
+    end++;
+  }
+  pixels.fill(fillWord, seedRow + first, end);
+  let firstLine = seedLine;
+  let lastLine = seedLine;
+  let firstPos = first;
+  let lastPos = end - seedRow - 1;
+
+  let stack = new Int32Array(SEED_WORDS * 256);
+  let top = 0;
+  const push = (line: number, from: number, to: number, direction: number): void => {
+    const next = line + direction;
+    if (next < 0 || next >= lines) {
+      return;
+    }
+    if (top + SEED_WORDS > stack.length) {
+      const grown = new Int32Array(stack.length * 2);
+      grown.set(stack);
+      stack = grown;
+    }
+    stack[top++] = line;
+    stack[top++] = from;
+    stack[top++] = to;
+    stack[top++] = direction;
+  };
+  push(seedLine, firstPos, lastPos, 1);
+  push(seedLine, firstPos, lastPos, -1);
+
+  while (top > 0) {
+    const direction = stack[--top];
+    const parentLast = stack[--top];
+    const parentFirst = stack[--top];
+    const line = stack[--top] + direction;
+    const row = line * length;
+    let pos = parentFirst;
+    let filled = false;
+    while (pos <= parentLast) {
+      if (pixels[row + pos] !== startWord) {
+        pos++;
+        continue;
+      }
+      let runFirst = pos;
+      if (pos === parentFirst) {
+        while (runFirst > 0 && pixels[row + runFirst - 1] === startWord) {
+          runFirst--;
+        }
+      }
+      let runEnd = row + pos + 1;
+      while (runEnd <= row + last && pixels[runEnd] === startWord) {
+        runEnd++;
+      }
+      pixels.fill(fillWord, row + runFirst, runEnd);
+      const runLast = runEnd - row - 1;
+      filled = true;
+      firstPos = Math.min(firstPos, runFirst);
+      lastPos = Math.max(lastPos, runLast);
+      push(line, runFirst, runLast, direction);
+      // The parent's own line is filled over its run and ends one past either side of it.
+      if (runFirst < parentFirst - 1) {
+        push(line, runFirst, parentFirst - 2, -direction);
+      }
+      if (runLast > parentLast + 1) {
+        push(line, parentLast + 2, runLast, -direction);
+      }
+      pos = runLast + 2;
+    }
+    if (filled) {
+      firstLine = Math.min(firstLine, line);
+      lastLine = Math.max(lastLine, line);
+    }
+  }
+  return [firstLine, lastLine, firstPos, lastPos];
 }

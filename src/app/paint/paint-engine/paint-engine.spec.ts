@@ -274,6 +274,59 @@ describe('PaintEngine', () => {
     });
   });
 
+  describe('at a device pixel ratio', () => {
+    it.each([2, 2.625, 3])(
+      'backs the visible surface at %s× while drawing and mapping in layout units',
+      (ratio) => {
+        const engine = new PaintEngine({
+          fillColor: () => RED,
+          pageScroll: () => ({ x: 0, y: 0 }),
+          pixelRatio: () => ratio,
+        });
+        const surfaces = createFakeSurfaces({ frame: [340, 290], hidden: [1000, 1000] });
+        engine.setUp(surfaces);
+        const backing = [Math.round(340 * ratio), Math.round(290 * ratio)];
+        expect([surfaces.visible.width, surfaces.visible.height]).toEqual(backing);
+        expect(surfaces.visible.style).toEqual({ width: '340px', height: '290px' });
+        // Centred as at one pixel per unit: the pan is in layout units.
+        const { engine: plain } = setUpEngine();
+        plain.setUp(createFakeSurfaces({ frame: [340, 290], hidden: [1000, 1000] }));
+        expect(engine.translatePos).toEqual(plain.translatePos);
+
+        engine.translatePos = { x: 82.5, y: 27.5 };
+        engine.draw();
+        const matrix = surfaces.visible.context.draws.at(-1)?.matrix ?? [0, 0, 0, 0, 0, 0];
+        const [x, y] = applyMatrix(matrix, 887.7, 953.4);
+        expect(x).toBeCloseTo((backing[0] / 340) * (82.5 + (887.7 - 340) / 10), 9);
+        expect(y).toBeCloseTo((backing[1] / 290) * (27.5 + (953.4 - 290) / 10), 9);
+
+        surfaces.visible.rect = { left: 16, top: 118 };
+        surfaces.hidden.context.paint(pixelsFrom(['###', '#W#', '###']), 886, 952);
+        tap(surfaces, 153.27, 211.84);
+        expect(rowsOf(cut(surfaces.hidden.context.snapshot(), 886, 952, 3, 3))).toEqual([
+          '###',
+          '#R#',
+          '###',
+        ]);
+      },
+    );
+
+    it.each([1, 0, Number.NaN, 0.5])(
+      'keeps one pixel per layout unit at a ratio of %s',
+      (ratio) => {
+        const engine = new PaintEngine({
+          fillColor: () => null,
+          pageScroll: () => ({ x: 0, y: 0 }),
+          pixelRatio: () => ratio,
+        });
+        const surfaces = createFakeSurfaces({ frame: [340, 290] });
+        engine.setUp(surfaces);
+        expect([surfaces.visible.width, surfaces.visible.height]).toEqual([340, 290]);
+        expect(surfaces.visible.style).toEqual({ width: '', height: '' });
+      },
+    );
+  });
+
   describe('touch', () => {
     it('fills from hidden pixel (887, 953) for a tap at page (153.27, 211.84), pan (82.5, 27.5)', () => {
       const { engine } = setUpEngine(JSON.stringify(RED), { x: 0, y: 10 });
@@ -299,43 +352,84 @@ describe('PaintEngine', () => {
     });
 
     it.each<[string, number, number, boolean]>([
-      ['just under 1 unit right', 0.99, 0, true],
-      ['just under 1 unit up', 0, -0.99, true],
-      ['just under 1 unit in both', -0.99, 0.99, true],
-      ['1 unit left', -1, 0, false],
-      ['1 unit down', 0, 1, false],
+      ['1 unit right', 1, 0, true],
+      ['2 units up', 0, -2, true],
+      ['4 units in both', 4, 4, true],
+      ['7 units left and down', -7, 7, true],
+      ['8 units, the edge of the slop', 8, -8, true],
+      ['just past the slop across', 8.5, 0, false],
+      ['9 units up', 0, -9, false],
       ['far off', 12, 7, false],
-    ])('a touch that ends %s is a tap: %s', (_case, dx, dy, fills) => {
+    ])('a touch that moves %s and ends there is a tap: %s', (_case, dx, dy, fills) => {
       const { engine } = setUpEngine();
-      const surfaces = bindTo(engine, Array(20).fill('W'.repeat(20)));
-      tap(surfaces, 1, 1, 1 + dx, 1 + dy);
+      const surfaces = bindTo(engine, Array(320).fill('W'.repeat(320)));
+      const pan = { x: 100, y: 100 };
+      engine.translatePos = { ...pan };
+      const draws = () => surfaces.visible.context.draws.length;
+      const before = draws();
+      // Page (85, 90) is hidden pixel (190, 190); the whole surface is one white area.
+      const [x, y] = [85, 90];
+      surfaces.visible.dispatch('touchstart', touchEvent([[x, y]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[x + dx / 2, y + dy / 2]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[x + dx, y + dy]]));
+      const panned = engine.translatePos;
+      surfaces.visible.dispatch('touchend', touchEvent([], [[x + dx, y + dy]]));
+
       expect(hiddenRows(surfaces)[0][0]).toBe(fills ? 'R' : 'W');
+      // A tap never nudges the picture; a drag follows the finger from where it first touched.
+      expect(panned).toEqual(fills ? pan : { x: pan.x + dx, y: pan.y + dy });
+      // One redraw: the tap's, or the last move's, the only one outside the slop.
+      expect(draws() - before).toBe(1);
     });
 
-    it('moves the picture with the finger one to one, redrawing each time', () => {
+    it('pans only once the finger leaves the slop, then follows it one to one', () => {
       const { engine } = setUpEngine();
       const surfaces = bindTo(engine, ['WW', 'WW']);
       const draws = () => surfaces.visible.context.draws.length;
       const before = draws();
       surfaces.visible.dispatch('touchstart', touchEvent([[10, 10]]));
-      surfaces.visible.dispatch('touchmove', touchEvent([[25.5, 4]]));
-      expect(engine.translatePos).toEqual({ x: 34 + 15.5, y: 29 - 6 });
+      surfaces.visible.dispatch('touchmove', touchEvent([[17, 13]]));
+      expect([engine.translatePos, draws()]).toEqual([PAN_TO_CORNER, before]);
+
+      surfaces.visible.dispatch('touchmove', touchEvent([[25.5, 14]]));
+      expect(engine.translatePos).toEqual({ x: 34 + 15.5, y: 29 + 4 });
       expect(draws()).toBe(before + 1);
 
-      surfaces.visible.dispatch('touchend', touchEvent([], [[25.5, 4]]));
+      surfaces.visible.dispatch('touchend', touchEvent([], [[25.5, 14]]));
       surfaces.visible.dispatch('touchmove', touchEvent([[40, 40]]));
-      expect(engine.translatePos).toEqual({ x: 34 + 15.5, y: 29 - 6 });
+      expect(engine.translatePos).toEqual({ x: 34 + 15.5, y: 29 + 4 });
       expect(hiddenRows(surfaces)).toEqual(['WW', 'WW']);
     });
 
-    it('taps at the end point when a drag comes back to where it began', () => {
+    it('fills nothing when a drag comes back to where it began', () => {
       const { engine } = setUpEngine();
       const surfaces = bindTo(engine, ['WW##', 'WW##']);
       surfaces.visible.dispatch('touchstart', touchEvent([[0.05, 0.05]]));
       surfaces.visible.dispatch('touchmove', touchEvent([[30, 20]]));
       surfaces.visible.dispatch('touchmove', touchEvent([[0.3, 0.05]]));
       surfaces.visible.dispatch('touchend', touchEvent([], [[0.3, 0.05]]));
-      expect(hiddenRows(surfaces)).toEqual(['RR##', 'RR##']);
+      expect(hiddenRows(surfaces)).toEqual(['WW##', 'WW##']);
+      expect(engine.translatePos).toEqual({ x: 34 + 0.25, y: 29 });
+    });
+
+    it.each<[string, Point, Point]>([
+      ['up and to the left', { x: -5000, y: -3000 }, { x: 0, y: 0 }],
+      ['down and to the right', { x: 4000, y: 6000 }, { x: 340, y: 290 }],
+      ['across only', { x: 900, y: 0 }, { x: 340, y: 145 }],
+    ])('keeps the picture’s middle inside the frame on a drag %s', (_case, by, middle) => {
+      const { engine } = setUpEngine();
+      const surfaces = createFakeSurfaces({ frame: [340, 290], picture: [190, 200] });
+      engine.setUp(surfaces);
+      engine.translatePos = { x: 170 + 15, y: 145 + 9 };
+      surfaces.visible.dispatch('touchstart', touchEvent([[100, 100]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[100 + by.x, 100 + by.y]]));
+      surfaces.visible.dispatch('touchend', touchEvent([], [[100 + by.x, 100 + by.y]]));
+
+      // The picture's middle is hidden pixel (190, 200): twice half its natural size.
+      const matrix = surfaces.visible.context.draws.at(-1)?.matrix ?? [0, 0, 0, 0, 0, 0];
+      const [x, y] = applyMatrix(matrix, 190, 200);
+      expect(x).toBeCloseTo(middle.x, 9);
+      expect(y).toBeCloseTo(middle.y, 9);
     });
 
     it('follows only the first touch point', () => {
@@ -345,36 +439,37 @@ describe('PaintEngine', () => {
       surfaces.visible.dispatch(
         'touchmove',
         touchEvent([
-          [12, 10],
+          [22, 10],
           [90, 90],
         ]),
       );
-      expect(engine.translatePos).toEqual({ x: 36, y: 29 });
+      expect(engine.translatePos).toEqual({ x: 46, y: 29 });
 
-      // A second finger re-anchors the drag to the first finger's current position.
+      // A second finger re-anchors the drag to the first finger's current position, and a
+      // drag under way goes on without a new slop.
       surfaces.visible.dispatch(
         'touchstart',
         touchEvent([
-          [12, 10],
+          [22, 10],
           [50, 50],
         ]),
       );
       surfaces.visible.dispatch(
         'touchmove',
         touchEvent([
-          [13, 11],
+          [23, 11],
           [60, 60],
         ]),
       );
-      expect(engine.translatePos).toEqual({ x: 37, y: 30 });
+      expect(engine.translatePos).toEqual({ x: 47, y: 30 });
 
       // Lifting the second finger ends the drag.
-      surfaces.visible.dispatch('touchend', touchEvent([[13, 11]], [[50, 50]]));
+      surfaces.visible.dispatch('touchend', touchEvent([[23, 11]], [[50, 50]]));
       expect(engine.mouseDown).toBe(false);
-      surfaces.visible.dispatch('touchmove', touchEvent([[20, 20]]));
-      expect(engine.translatePos).toEqual({ x: 37, y: 30 });
+      surfaces.visible.dispatch('touchmove', touchEvent([[40, 40]]));
+      expect(engine.translatePos).toEqual({ x: 47, y: 30 });
+      expect(hiddenRows(surfaces)).toEqual(['WW', 'WW']);
     });
-
     it('judges a tap by the first touch point that ended', () => {
       const { engine } = setUpEngine();
       const surfaces = bindTo(engine, ['WW#W', 'WW#W']);
@@ -420,10 +515,10 @@ describe('PaintEngine', () => {
       const surfaces = bindTo(engine, ['WW', 'WW']);
       tap(surfaces, 0.05, 0.05);
       surfaces.visible.dispatch('touchstart', touchEvent([[1, 1]]));
-      surfaces.visible.dispatch('touchmove', touchEvent([[3, 1]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[13, 1]]));
 
       expect(hiddenRows(surfaces)).toEqual(['WW', 'WW']);
-      expect(engine.translatePos).toEqual({ x: 36, y: 29 });
+      expect(engine.translatePos).toEqual({ x: 46, y: 29 });
     });
 
     it.each([
@@ -486,6 +581,123 @@ describe('PaintEngine', () => {
       surfaces.picture.finishLoading();
       tap(surfaces, 0.25, 0.25);
       expect(hiddenRows(surfaces)[2]).toBe('##RRRR##WW##');
+    });
+
+    describe('the kept copy', () => {
+      /** Idle moments that come only when the test lets them. */
+      function idleMoments() {
+        const waiting: { task: () => void; cancelled: boolean }[] = [];
+        return {
+          whenIdle: (task: () => void) => {
+            const entry = { task, cancelled: false };
+            waiting.push(entry);
+            return () => (entry.cancelled = true);
+          },
+          /** Runs the moments due now; returns how many ran. */
+          run(limit = Infinity): number {
+            let ran = 0;
+            while (ran < limit) {
+              const entry = waiting.shift();
+              if (!entry) {
+                break;
+              }
+              if (!entry.cancelled) {
+                entry.task();
+                ran++;
+              }
+            }
+            return ran;
+          },
+          get pending(): number {
+            return waiting.filter((entry) => !entry.cancelled).length;
+          },
+        };
+      }
+
+      function setUpIdle(idle: ReturnType<typeof idleMoments>) {
+        const engine = new PaintEngine({
+          fillColor: () => RED,
+          pageScroll: () => ({ x: 0, y: 0 }),
+          whenIdle: idle.whenIdle,
+        });
+        // 300 rows: three bands of the copy.
+        const surfaces = createFakeSurfaces({ art: PICTURE, hidden: [12, 300], loaded: false });
+        engine.setUp(surfaces);
+        return { engine, surfaces };
+      }
+
+      /** Loads the picture, which centres it, then pans the surface back to the page's corner. */
+      function load(engine: PaintEngine, surfaces: FakeSurfaces): void {
+        surfaces.picture.finishLoading();
+        engine.translatePos = { ...PAN_TO_CORNER };
+      }
+
+      it('is read a band per idle moment once the picture is drawn, so a tap reads nothing', () => {
+        const idle = idleMoments();
+        const { engine, surfaces } = setUpIdle(idle);
+        expect(idle.pending).toBe(0);
+        load(engine, surfaces);
+        expect(surfaces.hidden.context.reads).toEqual([]);
+
+        expect(idle.run()).toBe(3);
+        expect(surfaces.hidden.context.reads.map(([, top, , rows]) => [top, rows])).toEqual([
+          [0, 128],
+          [128, 128],
+          [256, 44],
+        ]);
+        tap(surfaces, 0.25, 0.25);
+        expect(surfaces.hidden.context.reads).toHaveLength(3);
+        expect(hiddenRows(surfaces)[2]).toBe('##RRRR##WW##');
+      });
+
+      it('is finished at once by a tap that comes before it is ready', () => {
+        const idle = idleMoments();
+        const { engine, surfaces } = setUpIdle(idle);
+        load(engine, surfaces);
+        idle.run(1);
+        tap(surfaces, 0.25, 0.25);
+        expect(surfaces.hidden.context.reads).toHaveLength(3);
+        expect(idle.pending).toBe(0);
+        expect(hiddenRows(surfaces)[2]).toBe('##RRRR##WW##');
+      });
+
+      it('stops being read when the engine is set up again or released', () => {
+        const idle = idleMoments();
+        const { engine, surfaces } = setUpIdle(idle);
+        surfaces.picture.finishLoading();
+        idle.run(1);
+        engine.setUp(createFakeSurfaces({ loaded: false }));
+        expect(idle.pending).toBe(0);
+
+        const again = setUpIdle(idle);
+        again.surfaces.picture.finishLoading();
+        again.engine.release();
+        expect(idle.run()).toBe(0);
+        expect(again.surfaces.hidden.context.reads).toEqual([]);
+      });
+    });
+
+    it.each<[string, number, number]>([
+      ['0 × 0', 0, 0],
+      ['0 across', 0, 30],
+      ['0 down', 40, 0],
+    ])('gives a hidden surface found at %s its size again and draws the picture', (_case, w, h) => {
+      const engine = new PaintEngine({
+        fillColor: () => RED,
+        pageScroll: () => ({ x: 0, y: 0 }),
+        hiddenSize: 16,
+      });
+      const surfaces = createFakeSurfaces({ art: PICTURE });
+      surfaces.hidden.width = w;
+      surfaces.hidden.height = h;
+      surfaces.visible.width = 0;
+      surfaces.visible.height = 0;
+      engine.setUp(surfaces);
+
+      expect([surfaces.hidden.width, surfaces.hidden.height]).toEqual([16, 16]);
+      expect([surfaces.visible.width, surfaces.visible.height]).toEqual([340, 290]);
+      expect(hiddenRows(surfaces)[2]).toBe('##WWWW##WW##....');
+      expect(surfaces.visible.context.draws.map((draw) => draw.image)).toEqual([surfaces.hidden]);
     });
 
     describe.each<{ case: string; taps: FillColor[] }>([

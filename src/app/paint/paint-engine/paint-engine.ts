@@ -1,7 +1,8 @@
+import { backingRatio } from '../../shared/backing-ratio';
 import { FillColor } from './color-record';
-import { ColumnCopy, readColumns, readIntoColumns, writeFromColumns } from './column-copy';
 import { floodFill } from './flood-fill';
 import {
+  PagePoint,
   PaintContext,
   PaintSurface,
   PaintSurfaces,
@@ -9,13 +10,21 @@ import {
   PaintTouchListener,
   PaintTouchType,
 } from './paint-surfaces';
+import { readInto, startReading, SurfaceReading, writeBack } from './surface-copy';
 
 /** Visible pixels per hidden-surface pixel. */
 export const DISPLAY_SCALE = 0.1;
 /** Hidden-surface pixels per pixel of the picture's natural size. */
 export const PICTURE_SCALE = 2;
-/** A touch that ends less than this far from its start, in both directions, is a tap. */
-export const TAP_DISTANCE = 1;
+/**
+ * The touch slop, in layout units: a touch that stays within this distance of where it began,
+ * measured along each axis, is a tap at its end point; the picture pans only once the finger
+ * goes farther. A finger nearly always moves a little while it taps; Android's slop is 8 dp.
+ */
+export const TAP_SLOP = 8;
+
+/** Width and height of the hidden surface the fills work on, in pixels. */
+export const HIDDEN_SURFACE_SIZE = 4000;
 
 /** A point of two reals. */
 export interface Point {
@@ -29,18 +38,40 @@ export interface PaintEngineOptions {
   fillColor: () => FillColor | null;
   /** How far the page is scrolled, added to the visible surface's client position. */
   pageScroll: () => Point;
+  /**
+   * Backing pixels per layout unit of the visible surface, read at each set-up; 1 unless given.
+   * Every coordinate stays in layout units whatever it is.
+   */
+  pixelRatio?: () => number;
+  /**
+   * Runs `task` at the next idle moment and returns what cancels it. The kept copy of the hidden
+   * surface is read a band at a time in such moments; without it the first tap reads it.
+   */
+  whenIdle?: (task: () => void) => () => void;
+  /** The hidden surface's width and height, given back to a surface found at 0 × 0. */
+  hiddenSize?: number;
+}
+
+/** A size in layout units. */
+interface Size {
+  width: number;
+  height: number;
 }
 
 interface Binding {
   surfaces: PaintSurfaces;
   visibleContext: PaintContext;
   hiddenContext: PaintContext;
+  /** The visible surface's size in layout units, the frame's inner size. */
+  layout: Size;
   /**
-   * The hidden surface's pixels in column order, read at the first tap after the picture is
-   * drawn. The engine is the only writer of the hidden surface, so the copy stays equal to the
-   * surface until the next set-up.
+   * The kept copy of the hidden surface, read band by band in idle moments once the picture is
+   * drawn, and finished by a tap that comes first. The engine is the only writer of the hidden
+   * surface, so the copy stays equal to the surface until the next set-up.
    */
-  pixels: ColumnCopy | null;
+  pixels: SurfaceReading | null;
+  /** Cancels the idle step still waiting, if any. */
+  cancelIdle: (() => void) | null;
 }
 
 const TOUCH_OPTIONS: AddEventListenerOptions = { passive: false };
@@ -63,6 +94,8 @@ export class PaintEngine {
   mouseDown = false;
   /** Page position of the first touch point at the last touch start. */
   mouseStartClick: Point | null = null;
+  /** The finger has left the touch slop: the touch pans and will not fill. */
+  panning = false;
 
   private binding: Binding | null = null;
 
@@ -111,17 +144,26 @@ export class PaintEngine {
       return;
     }
     this.unbind([visible, hidden]);
+    // A surface can come back at 0 × 0 when a later start of painting released it before the
+    // page had rebuilt it (two resets within a few milliseconds); give it its size again.
+    if (hidden.width === 0 || hidden.height === 0) {
+      hidden.width = this.options.hiddenSize ?? HIDDEN_SURFACE_SIZE;
+      hidden.height = this.options.hiddenSize ?? HIDDEN_SURFACE_SIZE;
+    }
 
     this.scale = DISPLAY_SCALE;
     this.scale2 = PICTURE_SCALE;
     this.mouseDown = false;
+    this.panning = false;
     this.startDragOffset = null;
     this.mouseStartClick = null;
     this.binding = {
       surfaces: { visible, hidden, picture, frame },
       visibleContext,
       hiddenContext,
+      layout: { width: 0, height: 0 },
       pixels: null,
+      cancelIdle: null,
     };
     this.setWidthAndHeight();
     for (const [type, listener] of this.touchHandlers) {
@@ -142,14 +184,23 @@ export class PaintEngine {
     this.unbind([]);
   }
 
-  /** Sizes the visible surface to the paint frame's inner size and centres the pan offset. */
+  /**
+   * Sizes the visible surface to the paint frame's inner size, with as many backing pixels per
+   * layout unit as the pixel ratio, and centres the pan offset.
+   */
   setWidthAndHeight(): void {
     if (!this.binding) {
       return;
     }
     const { visible, frame } = this.binding.surfaces;
-    visible.width = frame.clientWidth;
-    visible.height = frame.clientHeight;
+    const layout = { width: frame.clientWidth, height: frame.clientHeight };
+    const ratio = this.pixelRatio();
+    this.binding.layout = layout;
+    visible.width = Math.round(layout.width * ratio);
+    visible.height = Math.round(layout.height * ratio);
+    // A canvas is shown at one backing pixel per layout unit unless told its size.
+    visible.style.width = ratio === 1 ? '' : `${layout.width}px`;
+    visible.style.height = ratio === 1 ? '' : `${layout.height}px`;
     this.centre();
   }
 
@@ -158,19 +209,21 @@ export class PaintEngine {
    * drawn in the middle of the visible surface. The picture is drawn from the hidden surface's
    * corner at scale × scale2 times its natural size, and that corner lands scale × scale2 ×
    * (Wv / 2, Hv / 2) above and left of the pan offset; so the value is (Wv / 2 − Pw / 2,
-   * Hv / 2 − Ph / 2) with Pw = scale × scale2 × (natural width − Wv), and Ph likewise. (The size
-   * at which the hidden picture view is laid out says nothing about where the picture is drawn.)
-   * Before the picture has loaded its natural size is unknown; the load centres it again.
+   * Hv / 2 − Ph / 2) with Pw = scale × scale2 × (natural width − Wv), and Ph likewise, Wv and Hv
+   * in layout units. (The size at which the hidden picture view is laid out says nothing about
+   * where the picture is drawn.) Before the picture has loaded its natural size is unknown; the
+   * load centres it again.
    */
   private centre(): void {
     if (!this.binding) {
       return;
     }
-    const { visible, picture } = this.binding.surfaces;
+    const { surfaces, layout } = this.binding;
+    const { picture } = surfaces;
     const drawn = this.scale * this.scale2;
-    const pw = drawn * (picture.naturalWidth - visible.width);
-    const ph = drawn * (picture.naturalHeight - visible.height);
-    this.translatePos = { x: visible.width / 2 - pw / 2, y: visible.height / 2 - ph / 2 };
+    const pw = drawn * (picture.naturalWidth - layout.width);
+    const ph = drawn * (picture.naturalHeight - layout.height);
+    this.translatePos = { x: layout.width / 2 - pw / 2, y: layout.height / 2 - ph / 2 };
   }
 
   /** Draws the picture onto the hidden surface at the picture scale, from its top-left corner. */
@@ -187,6 +240,8 @@ export class PaintEngine {
     hiddenContext.scale(this.scale2, this.scale2);
     hiddenContext.drawImage(picture, 0, 0);
     hiddenContext.restore();
+    this.binding.cancelIdle?.();
+    this.binding.cancelIdle = null;
     this.binding.pixels = null;
   }
 
@@ -197,25 +252,25 @@ export class PaintEngine {
 
   /**
    * Clears the visible surface and draws the whole hidden surface so that hidden pixel (u, v)
-   * lands at (tx + scale × (u − Wv), ty + scale × (v − Hv)).
+   * lands at (tx + scale × (u − Wv), ty + scale × (v − Hv)), in layout units.
    */
   drawContext1(): void {
     if (!this.binding) {
       return;
     }
-    const { visibleContext: context, surfaces } = this.binding;
+    const { visibleContext: context, surfaces, layout } = this.binding;
     const { visible, hidden } = surfaces;
-    const { width, height } = visible;
     context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, width, height);
+    context.clearRect(0, 0, visible.width, visible.height);
     // A surface of no size cannot be drawn (drawImage would throw).
-    if (hidden.width === 0 || hidden.height === 0) {
+    if (hidden.width === 0 || hidden.height === 0 || layout.width === 0 || layout.height === 0) {
       return;
     }
     context.save();
+    context.setTransform(visible.width / layout.width, 0, 0, visible.height / layout.height, 0, 0);
     context.translate(this.translatePos.x, this.translatePos.y);
     context.scale(this.scale, this.scale);
-    context.translate(-(width / 2) * this.scale2, -(height / 2) * this.scale2);
+    context.translate(-(layout.width / 2) * this.scale2, -(layout.height / 2) * this.scale2);
     context.drawImage(hidden, 0, 0);
     context.restore();
   }
@@ -228,24 +283,28 @@ export class PaintEngine {
     if (!this.binding) {
       return null;
     }
-    const { visible } = this.binding.surfaces;
-    const rect = visible.getBoundingClientRect();
+    const { surfaces, layout } = this.binding;
+    const rect = surfaces.visible.getBoundingClientRect();
     const scroll = this.options.pageScroll();
     const left = rect.left + scroll.x;
     const top = rect.top + scroll.y;
     return {
-      x: visible.width / 2 + (pageX - left - this.translatePos.x) / this.scale / this.scale2,
-      y: visible.height / 2 + (pageY - top - this.translatePos.y) / this.scale / this.scale2,
+      x: layout.width / 2 + (pageX - left - this.translatePos.x) / this.scale / this.scale2,
+      y: layout.height / 2 + (pageY - top - this.translatePos.y) / this.scale / this.scale2,
     };
   }
 
-  /** Touch start: anchors a drag at the first touch point. */
+  /**
+   * Touch start: anchors a drag at the first touch point. A second finger re-anchors it to the
+   * first finger's place; a touch that is already panning goes on panning.
+   */
   touchStart(event: PaintTouchEvent): void {
     event.preventDefault();
     const touch = event.touches[0];
     if (!touch) {
       return;
     }
+    this.panning = this.mouseDown && this.panning;
     this.mouseDown = true;
     this.mouseStartClick = { x: touch.pageX, y: touch.pageY };
     this.startDragOffset = {
@@ -254,34 +313,61 @@ export class PaintEngine {
     };
   }
 
-  /** Touch move: the picture follows the first touch point one to one. */
+  /**
+   * Touch move: once the first touch point has left the touch slop, the picture follows it one
+   * to one, kept where its middle stays inside the frame.
+   */
   touchMove(event: PaintTouchEvent): void {
     event.preventDefault();
     const touch = event.touches[0];
-    if (!this.mouseDown || !this.startDragOffset || !touch) {
+    const start = this.mouseStartClick;
+    if (!this.mouseDown || !this.startDragOffset || !start || !touch) {
       return;
     }
-    this.translatePos = {
+    this.panning ||= !withinSlop(start, touch);
+    if (!this.panning) {
+      return;
+    }
+    this.translatePos = this.clampPan({
       x: touch.pageX - this.startDragOffset.x,
       y: touch.pageY - this.startDragOffset.y,
-    };
+    });
     this.draw();
   }
 
-  /** Touch end: ends the drag; a touch that ended where it started fills the tapped area. */
+  /** Touch end: ends the drag; a touch that never left the touch slop fills where it ended. */
   touchEnd(event: PaintTouchEvent): void {
     event.preventDefault();
     this.mouseDown = false;
+    const panned = this.panning;
+    this.panning = false;
     const touch = event.changedTouches[0];
     const start = this.mouseStartClick;
-    if (
-      touch &&
-      start &&
-      Math.abs(touch.pageX - start.x) < TAP_DISTANCE &&
-      Math.abs(touch.pageY - start.y) < TAP_DISTANCE
-    ) {
+    if (touch && start && !panned && withinSlop(start, touch)) {
       this.tap(touch.pageX, touch.pageY);
     }
+  }
+
+  /**
+   * The pan offset nearest to `pan` that keeps the middle of the drawn picture inside the
+   * visible surface, so that no drag can slide the picture out of the frame.
+   */
+  clampPan(pan: Point): Point {
+    if (!this.binding) {
+      return pan;
+    }
+    const { surfaces, layout } = this.binding;
+    const { picture } = surfaces;
+    const { width, height } = layout;
+    // Hidden pixel (u, v) is drawn at (tx + scale × (u − scale2 × Wv / 2), …); the picture's
+    // middle is hidden pixel scale2 × (natural size / 2).
+    const factor = (this.scale * this.scale2) / 2;
+    const middleX = factor * (picture.naturalWidth - width);
+    const middleY = factor * (picture.naturalHeight - height);
+    return {
+      x: Math.min(Math.max(pan.x, -middleX), width - middleX),
+      y: Math.min(Math.max(pan.y, -middleY), height - middleY),
+    };
   }
 
   private tap(pageX: number, pageY: number): void {
@@ -310,23 +396,57 @@ export class PaintEngine {
     if (!(column >= 0 && row >= 0 && column < width && row < height)) {
       return;
     }
-    binding.pixels ??= readColumns(context, width, height);
-    const copy = binding.pixels;
-    const changed = floodFill({ data: copy.data, width, height, order: 'columns' }, x, y, color);
+    const copy = this.keptCopy(binding).finish();
+    const changed = floodFill(copy, x, y, color);
     if (!changed) {
       return;
     }
-    writeFromColumns(context, copy, changed);
+    writeBack(context, copy, changed);
     if ((color.a ?? 255) !== 255) {
       // The surface keeps premultiplied values, so a translucent colour does not read back as
       // written; take the changed rectangle back as the surface now holds it.
-      readIntoColumns(context, copy, changed);
+      readInto(context, copy, changed);
     }
+  }
+
+  /** The kept copy of the hidden surface, started if it has not been. */
+  private keptCopy(binding: Binding): SurfaceReading {
+    binding.cancelIdle?.();
+    binding.cancelIdle = null;
+    const { hiddenContext, surfaces } = binding;
+    binding.pixels ??= startReading(hiddenContext, surfaces.hidden.width, surfaces.hidden.height);
+    return binding.pixels;
+  }
+
+  /**
+   * Reads the kept copy one band per idle moment, so that the first tap finds it ready and
+   * costs no more than any later one.
+   */
+  private prepareInIdleMoments(): void {
+    const binding = this.binding;
+    const whenIdle = this.options.whenIdle;
+    if (!binding || !whenIdle) {
+      return;
+    }
+    const reading = this.keptCopy(binding);
+    const step = (): void => {
+      binding.cancelIdle = null;
+      reading.step();
+      if (!reading.done && this.binding === binding) {
+        binding.cancelIdle = whenIdle(step);
+      }
+    };
+    binding.cancelIdle = whenIdle(step);
   }
 
   private showPicture(): void {
     this.drawContext2();
     this.draw();
+    this.prepareInIdleMoments();
+  }
+
+  private pixelRatio(): number {
+    return backingRatio(this.options.pixelRatio?.());
   }
 
   /** Removes the current binding; surfaces not listed in `keep` are sized to 0 × 0. */
@@ -336,6 +456,7 @@ export class PaintEngine {
       return;
     }
     this.binding = null;
+    binding.cancelIdle?.();
     const { visible, hidden, picture } = binding.surfaces;
     for (const [type, listener] of this.touchHandlers) {
       visible.removeEventListener(type, listener);
@@ -348,4 +469,9 @@ export class PaintEngine {
       }
     }
   }
+}
+
+/** Whether `point` lies within the touch slop of `start` along both axes. */
+function withinSlop(start: Point, point: PagePoint): boolean {
+  return Math.abs(point.pageX - start.x) <= TAP_SLOP && Math.abs(point.pageY - start.y) <= TAP_SLOP;
 }

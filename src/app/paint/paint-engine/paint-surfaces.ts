@@ -47,8 +47,12 @@ export interface PaintContext {
 
 /** A drawing surface: the visible `myCanvas` or the hidden `myCanvas2`. */
 export interface PaintSurface {
+  /** Backing pixels across. */
   width: number;
+  /** Backing pixels down. */
   height: number;
+  /** The shown size, set when it differs from the backing size. */
+  readonly style: { width: string; height: string };
   getContext(contextId: '2d'): PaintContext | null;
   getBoundingClientRect(): { readonly left: number; readonly top: number };
   addEventListener(

@@ -1,7 +1,7 @@
-import { BAND_ROWS, readColumns, readIntoColumns, writeFromColumns } from './column-copy';
 import type { FillBounds } from './flood-fill';
 import { FakeCanvas } from '../../../testing/paint-surfaces.mock';
-import { pixelsFrom, reordered, rowsOf } from '../../../testing/pixel-buffer.mock';
+import { pixelsFrom, rowsOf } from '../../../testing/pixel-buffer.mock';
+import { BAND_ROWS, readInto, readSurface, startReading, writeBack } from './surface-copy';
 
 /** A surface taller than two bands, each pixel a colour of its own position. */
 function tallSurface(): FakeCanvas {
@@ -17,19 +17,31 @@ function tallSurface(): FakeCanvas {
 const inside = (rect: FillBounds, x: number, y: number) =>
   x >= rect.x && x < rect.x + rect.width && y >= rect.y && y < rect.y + rect.height;
 
-describe('the column copy of a surface', () => {
-  it('holds the surface in column order, read band by band', () => {
+describe('the kept copy of a surface', () => {
+  it('holds the surface in its own row order, read band by band', () => {
     const canvas = tallSurface();
-    const copy = readColumns(canvas.context, canvas.width, canvas.height);
+    const copy = readSurface(canvas.context, canvas.width, canvas.height);
     const { width, height } = canvas;
-    expect(rowsOf(reordered({ data: copy.data, width, height, order: 'columns' }))).toEqual(
-      rowsOf(canvas.context.snapshot()),
-    );
+    expect(rowsOf({ data: copy.data, width, height })).toEqual(rowsOf(canvas.context.snapshot()));
     expect(canvas.context.reads).toEqual([
       [0, 0, 5, BAND_ROWS],
       [0, BAND_ROWS, 5, BAND_ROWS],
       [0, BAND_ROWS * 2, 5, 9],
     ]);
+  });
+
+  it('can be read one band at a time, and the rest at once', () => {
+    const canvas = tallSurface();
+    const reading = startReading(canvas.context, canvas.width, canvas.height);
+    expect(canvas.context.reads).toEqual([]);
+    reading.step();
+    expect([reading.done, canvas.context.reads.length]).toEqual([false, 1]);
+    const copy = reading.finish();
+    expect([reading.done, canvas.context.reads.length]).toEqual([true, 3]);
+    reading.step();
+    expect(canvas.context.reads).toHaveLength(3);
+    const { width, height } = canvas;
+    expect(rowsOf({ data: copy.data, width, height })).toEqual(rowsOf(canvas.context.snapshot()));
   });
 
   it.each([
@@ -40,12 +52,11 @@ describe('the column copy of a surface', () => {
     const canvas = tallSurface();
     const { width, height } = canvas;
     const before = canvas.context.snapshot();
-    const copy = readColumns(canvas.context, width, height);
+    const copy = readSurface(canvas.context, width, height);
     // Red everywhere in the copy; only the rectangle may reach the surface.
-    const red = pixelsFrom(Array.from({ length: height }, () => 'R'.repeat(width)));
-    copy.data.set(reordered(red).data);
+    copy.data.set(pixelsFrom(Array.from({ length: height }, () => 'R'.repeat(width))).data);
 
-    writeFromColumns(canvas.context, copy, rect);
+    writeBack(canvas.context, copy, rect);
 
     const expected = rowsOf(before).map((row, y) =>
       [...row].map((name, x) => (inside(rect, x, y) ? 'R' : name)).join(''),
@@ -54,9 +65,8 @@ describe('the column copy of a surface', () => {
 
     // Reading the rectangle back restores the copy there from the surface.
     canvas.context.paint(before);
-    readIntoColumns(canvas.context, copy, rect);
-    const restored = rowsOf(reordered({ data: copy.data, width, height, order: 'columns' }));
-    expect(restored).toEqual(
+    readInto(canvas.context, copy, rect);
+    expect(rowsOf({ data: copy.data, width, height })).toEqual(
       rowsOf(before).map((row, y) =>
         [...row].map((name, x) => (inside(rect, x, y) ? name : 'R')).join(''),
       ),
