@@ -10,6 +10,8 @@ import {
 } from '@angular/core';
 
 import { PreferencesService } from '../service/preferences.service';
+import { APP_CONFIG } from '../service/storage.service';
+import { devicePixelRatioFor } from '../shared/backing-ratio';
 import { PENCILS } from './pencils';
 import { PENCIL_COLORS } from './pencil-colors';
 import { WritingStroke, WritingSurface } from './writing-surface';
@@ -35,6 +37,8 @@ export const DEFAULT_LETTER = 'a';
   standalone: false,
 })
 export class DrawPage implements AfterViewInit, OnDestroy {
+  private readonly config = inject(APP_CONFIG);
+
   /** The letter to write, in lower case: the one stored under "letter", or "a". */
   readonly letter = inject(PreferencesService).letterToWrite() ?? DEFAULT_LETTER;
   readonly capital = this.letter.toUpperCase();
@@ -42,7 +46,7 @@ export class DrawPage implements AfterViewInit, OnDestroy {
 
   readonly colors = PENCIL_COLORS;
   readonly pencils = PENCILS;
-  /** Width of the writing, in surface pixels. */
+  /** Width of the writing, in layout units. */
   readonly lineWidth = 5;
   /** The chosen pencil, 0 to 12. */
   readonly selectedIndex = signal(0);
@@ -61,6 +65,7 @@ export class DrawPage implements AfterViewInit, OnDestroy {
       stroke: this.stroke,
       color: (): string => this.selectedColor(),
       lineWidth: this.lineWidth,
+      pixelRatio: (): number => devicePixelRatioFor(this.config.sharpSurfaces),
     };
     this.surfaces = [this.canvas1(), this.canvas2()].map(
       (canvas) => new WritingSurface(canvas.nativeElement, options),

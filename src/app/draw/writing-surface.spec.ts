@@ -15,6 +15,9 @@ function recordingContext(): RecordingContext {
     moveTo: (x: number, y: number) => calls.push(`moveTo ${x} ${y}`),
     lineTo: (x: number, y: number) => calls.push(`lineTo ${x} ${y}`),
     closePath: () => calls.push('closePath'),
+    setTransform(...values: unknown[]) {
+      calls.push(`setTransform ${values.join(' ')}`);
+    },
     stroke() {
       calls.push(
         `stroke ${String(this.strokeStyle)} ${this.lineWidth} ${this.lineJoin} ${this.lineCap}`,
@@ -282,5 +285,65 @@ describe('WritingSurface', () => {
     upper.surface.size();
 
     expect([upper.canvas.width, upper.canvas.height]).toEqual(pixels);
+    // One pixel per unit needs no transform.
+    expect(upper.context.calls).toEqual([]);
+  });
+
+  describe('at a device pixel ratio', () => {
+    /** A surface shown at 412 × 187 at page (100, 50), sized at `ratio`. */
+    function sizedAt(ratio: number) {
+      const canvas = placedCanvas(100, 50);
+      const shown = { width: 412, height: 187 };
+      canvas.getBoundingClientRect = () => new DOMRect(100, 50, shown.width, shown.height);
+      Object.defineProperty(canvas, 'clientWidth', { get: () => shown.width });
+      Object.defineProperty(canvas, 'clientHeight', { get: () => shown.height });
+      const context = recordingContext();
+      const surface = new WritingSurface(canvas, {
+        stroke,
+        color: () => color,
+        lineWidth: 5,
+        context,
+        pixelRatio: () => ratio,
+      });
+      surface.on();
+      surface.size();
+      return { canvas, context, surface, shown };
+    }
+
+    it.each([2, 2.5, 3])(
+      'of %s takes that many pixels per unit and writes in layout units, 5 units wide',
+      (ratio) => {
+        const { canvas, context, surface } = sizedAt(ratio);
+        const backing = [Math.round(412 * ratio), Math.round(187 * ratio)];
+        expect([canvas.width, canvas.height]).toEqual(backing);
+
+        const input = touchInput();
+        input.down(canvas, 110, 60);
+        input.move(canvas, 130, 70);
+        input.up(canvas);
+        surface.off();
+        expect(context.calls).toEqual([
+          `setTransform ${backing[0] / 412} 0 0 ${backing[1] / 187} 0 0`,
+          'beginPath',
+          'moveTo 10 10',
+          'lineTo 30 20',
+          'closePath',
+          `stroke ${color} 5 round butt`,
+        ]);
+      },
+    );
+
+    it('keeps writing under the finger after the window is resized', () => {
+      const { canvas, context, surface, shown } = sizedAt(3);
+      // Now shown twice as wide and tall, not sized again.
+      shown.width = 824;
+      shown.height = 374;
+      const input = touchInput();
+      input.down(canvas, 120, 90);
+      input.move(canvas, 160, 130);
+      input.up(canvas);
+      surface.off();
+      expect(context.calls.slice(2, 4)).toEqual(['moveTo 10 20', 'lineTo 30 40']);
+    });
   });
 });

@@ -1,3 +1,5 @@
+import { backingRatio } from '../shared/backing-ratio';
+
 /** The part of a 2D context that writing uses. */
 export type StrokeContext = Pick<
   CanvasRenderingContext2D,
@@ -10,6 +12,7 @@ export type StrokeContext = Pick<
   | 'lineWidth'
   | 'lineJoin'
   | 'lineCap'
+  | 'setTransform'
 >;
 
 /**
@@ -33,10 +36,12 @@ export interface WritingSurfaceOptions {
   readonly stroke: WritingStroke;
   /** The colour of the next segment, read at every segment. */
   readonly color: () => string;
-  /** Width of the writing, in surface pixels. */
+  /** Width of the writing, in layout units. */
   readonly lineWidth: number;
   /** Defaults to the canvas's own 2D context. */
   readonly context?: StrokeContext;
+  /** Backing pixels per layout unit, read at each sizing; 1 unless given. */
+  readonly pixelRatio?: () => number;
 }
 
 interface PagePoint {
@@ -59,6 +64,12 @@ export class WritingSurface {
   private readonly color: () => string;
   private readonly lineWidth: number;
   private readonly context: StrokeContext | null;
+  private readonly pixelRatio: () => number;
+  /**
+   * The size, in the units strokes are drawn in, that the surface took at its last sizing: its
+   * layout size then. Until it is sized, its pixels.
+   */
+  private units: { width: number; height: number } | null = null;
   private listening = false;
 
   constructor(
@@ -69,6 +80,7 @@ export class WritingSurface {
     this.color = options.color;
     this.lineWidth = options.lineWidth;
     this.context = options.context ?? canvas.getContext('2d');
+    this.pixelRatio = options.pixelRatio ?? (() => 1);
   }
 
   /** Starts taking touches and mouse strokes. */
@@ -105,14 +117,28 @@ export class WritingSurface {
   }
 
   /**
-   * Gives the surface as many pixels as it is displayed wide and tall; this clears it. A
-   * surface not laid out yet keeps its pixels: a size of 0 would take every stroke.
+   * Gives the surface as many pixels as it is displayed wide and tall, times the pixel ratio;
+   * this clears it. Strokes stay in layout units, the line width too. A surface not laid out
+   * yet keeps its pixels: a size of 0 would take every stroke.
    */
   size(): void {
     const { clientWidth, clientHeight } = this.canvas;
     if (clientWidth > 0 && clientHeight > 0) {
-      this.canvas.width = clientWidth;
-      this.canvas.height = clientHeight;
+      const ratio = backingRatio(this.pixelRatio());
+      this.canvas.width = Math.round(clientWidth * ratio);
+      this.canvas.height = Math.round(clientHeight * ratio);
+      this.units = { width: clientWidth, height: clientHeight };
+      // Resizing resets the transform to one pixel per unit.
+      if (ratio !== 1) {
+        this.context?.setTransform(
+          this.canvas.width / clientWidth,
+          0,
+          0,
+          this.canvas.height / clientHeight,
+          0,
+          0,
+        );
+      }
     }
   }
 
@@ -209,8 +235,9 @@ export class WritingSurface {
    */
   private pointOf(source: PagePoint): { x: number; y: number } {
     const box = this.canvas.getBoundingClientRect();
-    const scaleX = box.width > 0 ? this.canvas.width / box.width : 1;
-    const scaleY = box.height > 0 ? this.canvas.height / box.height : 1;
+    const units = this.units ?? { width: this.canvas.width, height: this.canvas.height };
+    const scaleX = box.width > 0 ? units.width / box.width : 1;
+    const scaleY = box.height > 0 ? units.height / box.height : 1;
     return {
       x: (source.pageX - (box.left + window.scrollX)) * scaleX,
       y: (source.pageY - (box.top + window.scrollY)) * scaleY,
