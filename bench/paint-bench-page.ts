@@ -7,6 +7,9 @@ import { ColorRecord, parseStoredColor } from '../src/app/paint/paint-engine/col
 import { floodFill } from '../src/app/paint/paint-engine/flood-fill';
 import { PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
 import { PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
+import { readSurface, writeBack } from '../src/app/paint/paint-engine/surface-copy';
+import { whenIdle } from '../src/app/shared/timers';
+import { stepwiseFill } from './stepwise-fill';
 
 const HIDDEN_SIZE = 4000;
 const RED: ColorRecord = { r: 255, g: 0, b: 0, a: 255 };
@@ -39,6 +42,36 @@ interface Rig {
 
 let picture: HTMLImageElement | null = null;
 const rigs: Record<'engine' | 'plain', Rig | null> = { engine: null, plain: null };
+
+/** The idle steps that read the kept copy, timed, since the last set-up. */
+let idleSteps: number[] = [];
+
+/**
+ * An engine wired as the app wires it (local storage, the window's scroll, the browser's idle
+ * moments), at the given pixel ratio, with each idle step timed.
+ */
+function benchEngine(pixelRatio = 1, prepares = true): PaintEngine {
+  return new PaintEngine({
+    fillColor: () => parseStoredColor(localStorage.getItem(STORAGE_KEYS.currentRgba)),
+    pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
+    pixelRatio: () => pixelRatio,
+    whenIdle: prepares
+      ? (task) =>
+          whenIdle(() => {
+            const started = performance.now();
+            task();
+            idleSteps.push(performance.now() - started);
+          })
+      : undefined,
+  });
+}
+
+/** Waits until the engine has read its kept copy in idle moments. */
+async function copyReady(engine: PaintEngine): Promise<void> {
+  for (let waited = 0; !engine.keptCopyReady && waited < 30_000; waited += 5) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -125,7 +158,10 @@ function engineTap(rig: Rig, hiddenX: number, hiddenY: number): void {
   touch(rig, 'touchend', x, y);
 }
 
-/** A tap done the straightforward way: read the whole surface, fill, write it all back, redraw. */
+/**
+ * A tap done the straightforward way: read the whole surface, fill it with the fill's steps as
+ * written, write it all back, redraw.
+ */
 function plainTap(rig: Rig, hiddenX: number, hiddenY: number): void {
   const { x, y } = pagePointOf(rig, hiddenX, hiddenY);
   const point = rig.engine.pointToCanvas(x, y);
@@ -135,42 +171,39 @@ function plainTap(rig: Rig, hiddenX: number, hiddenY: number): void {
   }
   const context = context2d(rig.hidden);
   const image = context.getImageData(0, 0, HIDDEN_SIZE, HIDDEN_SIZE);
-  if (image.data instanceof Uint8ClampedArray) {
-    floodFill(image as ImageData & { data: Uint8ClampedArray }, point.x * 2, point.y * 2, color);
-  }
+  stepwiseFill(image.data, HIDDEN_SIZE, HIDDEN_SIZE, point.x * 2, point.y * 2, color);
   context.putImageData(image, 0, 0);
   rig.engine.draw();
-}
-
-/** An engine wired as the app wires it: the stored colour and the window's scroll. */
-function createPaintEngine(): PaintEngine {
-  return new PaintEngine({
-    fillColor: () => parseStoredColor(localStorage.getItem(STORAGE_KEYS.currentRgba)),
-    pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
-  });
 }
 
 function storeColor(color: ColorRecord): void {
   localStorage.setItem(STORAGE_KEYS.currentRgba, JSON.stringify(color));
 }
 
-/** Sets up the two rigs on fresh surfaces, one tapped through the engine, one the plain way. */
-async function setUp(): Promise<{ firstTapMs: number }> {
+/**
+ * Sets up the two rigs on fresh surfaces, one tapped through the engine, one the plain way, and
+ * times the engine's first tap once its kept copy is ready. The first set-up of the run also
+ * meets code the JavaScript engine has not compiled yet; a later one is what Reset and each new
+ * picture give.
+ */
+async function setUp(): Promise<{ firstTapMs: number; idleSteps: number[] }> {
   const image = await loadPicture();
   for (const rig of Object.values(rigs)) {
     rig?.engine.release();
     rig?.visible.parentElement?.remove();
   }
-  rigs.engine = createRig(createPaintEngine(), image, 13);
-  rigs.plain = createRig(createPaintEngine(), image, 400);
-  // The first tap after a set-up reads the hidden surface once; time it apart from the rest.
+  idleSteps = [];
+  rigs.engine = createRig(benchEngine(), image, 13);
+  // The plain rig fills its own way and keeps no copy.
+  rigs.plain = createRig(benchEngine(1, false), image, 400);
+  await copyReady(rigs.engine.engine);
   storeColor(BLUE);
   const started = performance.now();
   engineTap(rigs.engine, SMALL_AREA_POINT.x, SMALL_AREA_POINT.y);
   flush(rigs.engine.visibleContext);
   const firstTapMs = performance.now() - started;
   plainTap(rigs.plain, SMALL_AREA_POINT.x, SMALL_AREA_POINT.y);
-  return { firstTapMs };
+  return { firstTapMs, idleSteps: [...idleSteps] };
 }
 
 function rig(name: 'engine' | 'plain'): Rig {
@@ -236,6 +269,9 @@ function compareKernels(rounds: number) {
   const ours: number[] = [];
   const theirs: number[] = [];
   const inColumns: number[] = [];
+  const stepwise: number[] = [];
+  const floor: number[] = [];
+  const words = new Uint32Array(HIDDEN_SIZE * HIDDEN_SIZE);
   let filled = 0;
   let same = true;
   let sameInColumns = true;
@@ -262,6 +298,16 @@ function compareKernels(rounds: number) {
     );
     const columnsMs = performance.now() - started;
 
+    const written = copy();
+    started = performance.now();
+    stepwiseFill(written.data, HIDDEN_SIZE, HIDDEN_SIZE, x, y, RED);
+    const stepwiseMs = performance.now() - started;
+
+    // The floor: writing as many words as the area has, once, with one native fill.
+    started = performance.now();
+    words.fill(round + 1, 0, fill.modifiedPixelsCount);
+    const floorMs = performance.now() - started;
+
     if (round === 0) {
       // Warm-up round: check agreement, keep no times.
       filled = fill.modifiedPixelsCount;
@@ -273,6 +319,8 @@ function compareKernels(rounds: number) {
     ours.push(oursMs);
     theirs.push(theirsMs);
     inColumns.push(columnsMs);
+    stepwise.push(stepwiseMs);
+    floor.push(floorMs);
   }
   return {
     filled,
@@ -281,6 +329,8 @@ function compareKernels(rounds: number) {
     oursMs: median(ours),
     theirsMs: median(theirs),
     columnsMs: median(inColumns),
+    stepwiseMs: median(stepwise),
+    floorMs: median(floor),
   };
 }
 
@@ -296,9 +346,15 @@ function transposed(data: Uint8ClampedArray, width: number, height: number): Uin
   return new Uint8ClampedArray(to.buffer);
 }
 
-/** One drag move through the engine against a bare 400 × 400 draw onto the same surface. */
-function timeDrag(moves: number) {
-  const target = rig('engine');
+/**
+ * One drag move through the engine against a bare 400 × 400 draw onto the same surface; at a
+ * pixel ratio above 1, on a rig of its own whose visible surface is backed at that ratio.
+ */
+async function timeDrag(moves: number, pixelRatio = 1) {
+  const target =
+    pixelRatio === 1
+      ? rig('engine')
+      : createRig(benchEngine(pixelRatio, false), await loadPicture(), 13);
   const start = pagePointOf(target, LARGE_AREA_POINT.x, LARGE_AREA_POINT.y);
   touch(target, 'touchstart', start.x, start.y);
   let started = performance.now();
@@ -323,7 +379,62 @@ function timeDrag(moves: number) {
   }
   const bareMs = (performance.now() - started) / moves;
   target.engine.draw();
+  if (target !== rigs.engine) {
+    target.engine.release();
+    target.visible.parentElement?.remove();
+  }
   return { dragMs, bareMs };
+}
+
+/**
+ * Where a large-area tap's time goes: the fill in the kept copy, the write-back of the changed
+ * rectangle and the redraw of the visible surface, each timed apart on a surface of their own.
+ */
+function profileLargeTap(rounds: number) {
+  const canvas = document.createElement('canvas');
+  canvas.width = HIDDEN_SIZE;
+  canvas.height = HIDDEN_SIZE;
+  const context = context2d(canvas);
+  context.scale(2, 2);
+  context.drawImage(picture as HTMLImageElement, 0, 0);
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  const copy = readSurface(context, HIDDEN_SIZE, HIDDEN_SIZE);
+  const visible = document.createElement('canvas');
+  visible.width = 340;
+  visible.height = 290;
+  const visibleContext = context2d(visible);
+  const times = { fill: [] as number[], writeBack: [] as number[], redraw: [] as number[] };
+  for (let round = 0; round < rounds + 1; round++) {
+    let started = performance.now();
+    const changed = floodFill(copy, LARGE_AREA_POINT.x, LARGE_AREA_POINT.y, round % 2 ? BLUE : RED);
+    const fillMs = performance.now() - started;
+    started = performance.now();
+    if (changed) {
+      writeBack(context, copy, changed);
+    }
+    flush(context);
+    const writeBackMs = performance.now() - started;
+    started = performance.now();
+    visibleContext.setTransform(1, 0, 0, 1, 0, 0);
+    visibleContext.clearRect(0, 0, 340, 290);
+    visibleContext.setTransform(0.1, 0, 0, 0.1, 40, 30);
+    visibleContext.translate(-340, -290);
+    visibleContext.drawImage(canvas, 0, 0);
+    flush(visibleContext);
+    const redrawMs = performance.now() - started;
+    if (round > 0) {
+      times.fill.push(fillMs);
+      times.writeBack.push(writeBackMs);
+      times.redraw.push(redrawMs);
+    }
+  }
+  canvas.width = 0;
+  canvas.height = 0;
+  return {
+    fillMs: median(times.fill),
+    writeBackMs: median(times.writeBack),
+    redrawMs: median(times.redraw),
+  };
 }
 
 /** Runs `count` large-area taps through the engine, for the heap reading around them. */
@@ -342,6 +453,15 @@ function jsHeapUsed(): number | null {
 }
 
 Object.assign(window, {
-  paintBench: { setUp, timeTaps, compareRigs, compareKernels, timeDrag, engineTaps, jsHeapUsed },
+  paintBench: {
+    setUp,
+    timeTaps,
+    compareRigs,
+    compareKernels,
+    timeDrag,
+    profileLargeTap,
+    engineTaps,
+    jsHeapUsed,
+  },
   paintBenchPoints: { large: LARGE_AREA_POINT, small: SMALL_AREA_POINT },
 });

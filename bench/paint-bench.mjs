@@ -13,6 +13,10 @@ const TAPS = 15;
 const DRAG_MOVES = 200;
 const KERNEL_ROUNDS = 5;
 const HEAP_TAPS = 20;
+const PROFILE_ROUNDS = 9;
+const SHARP_RATIO = 3;
+/** CPU slow-downs the figures are taken at: this machine, and one like a cheap phone. */
+const CPU_RATES = [1, 4];
 const MB = 1024 * 1024;
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -68,6 +72,100 @@ async function servePage(script) {
   return server;
 }
 
+/** Takes every figure once at the current CPU rate, prints them and returns the summary line. */
+async function measure(page, heap, rate) {
+  const bench = (name, ...args) =>
+    page.evaluate(([method, values]) => window.paintBench[method](...values), [name, args]);
+  const points = await page.evaluate(() => window.paintBenchPoints);
+  // The first set-up of the run meets uncompiled code; the second is what Reset gives.
+  const opening = await bench('setUp');
+  const reset = await bench('setUp');
+  const large = await bench('timeTaps', points.large, TAPS);
+  const small = await bench('timeTaps', points.small, TAPS);
+  const same = await bench('compareRigs');
+  const kernel = await bench('compareKernels', KERNEL_ROUNDS);
+  const profile = await bench('profileLargeTap', PROFILE_ROUNDS);
+  const drag = await bench('timeDrag', DRAG_MOVES);
+  const sharpDrag = await bench('timeDrag', DRAG_MOVES, SHARP_RATIO);
+  const heapBefore = await heap();
+  await bench('engineTaps', HEAP_TAPS);
+  const heapAfter = await heap();
+
+  const largeRatio = large.engineMs / large.plainMs;
+  const smallRatio = small.engineMs / small.plainMs;
+  const firstRatio = reset.firstTapMs / small.engineMs;
+  const oursRate = kernel.filled / kernel.oursMs;
+  const theirsRate = kernel.filled / kernel.theirsMs;
+  const kernelRatio = oursRate / theirsRate;
+  const floorRatio = kernel.oursMs / kernel.floorMs;
+  const dragRatio = drag.dragMs / drag.bareMs;
+  const sharpRatio = sharpDrag.dragMs / drag.dragMs;
+  const heapGrowth = (heapAfter.used - heapBefore.used) / MB;
+  const steps = reset.idleSteps;
+  const longestStep = Math.max(0, ...steps);
+  const stepTotal = steps.reduce((sum, step) => sum + step, 0);
+
+  console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}×`}`);
+  console.log(
+    `First tap after a set-up, small area: ${ms(reset.firstTapMs)} after Reset, ` +
+      `${ms(opening.firstTapMs)} after the first opening of the run; a later tap on the same ` +
+      `picture ${ms(small.engineMs)}, ratio ${ratio(firstRatio)}. The kept copy was read ` +
+      `before it in ${steps.length} idle steps, ${ms(stepTotal)} in all, the longest ` +
+      `${ms(longestStep)}`,
+  );
+  console.log(
+    `Tap to redrawn, large area (${kernel.filled} px): engine ${ms(large.engineMs)}, ` +
+      `straightforward ${ms(large.plainMs)}, ratio ${ratio(largeRatio)} (median of ${TAPS}; ` +
+      `the fill alone takes ${ms(kernel.oursMs)} in row order, ${ms(kernel.columnsMs)} in ` +
+      `column order)`,
+  );
+  console.log(
+    `Large tap, where the time goes: fill ${ms(profile.fillMs)}, write-back of the changed ` +
+      `rectangle ${ms(profile.writeBackMs)}, redraw ${ms(profile.redrawMs)} ` +
+      `(median of ${PROFILE_ROUNDS})`,
+  );
+  console.log(
+    `Fill floor, one Uint32Array.prototype.fill over ${kernel.filled} words: ` +
+      `${ms(kernel.floorMs)}; the fill takes ${ratio(floorRatio)} that`,
+  );
+  console.log(
+    `Tap to redrawn, small area: engine ${ms(small.engineMs)}, ` +
+      `straightforward ${ms(small.plainMs)}, ratio ${ratio(smallRatio)} (median of ${TAPS})`,
+  );
+  console.log(
+    `Same pixels as the straightforward way: hidden ${same.hidden ? 'yes' : 'NO'}, ` +
+      `visible ${same.visible ? 'yes' : 'NO'}`,
+  );
+  console.log(
+    `Fill kernel: ${oursRate.toFixed(0)} px/ms (${ms(kernel.oursMs)}), q-floodfill ` +
+      `${theirsRate.toFixed(0)} px/ms (${ms(kernel.theirsMs)}), ratio ${ratio(kernelRatio)}, ` +
+      `same result ${kernel.same ? 'yes' : 'NO'}; in column order ` +
+      `${(kernel.filled / kernel.columnsMs).toFixed(0)} px/ms (${ms(kernel.columnsMs)}), ` +
+      `same result ${kernel.sameInColumns ? 'yes' : 'NO'}; the steps as written (the ` +
+      `straightforward way's fill) ${(kernel.filled / kernel.stepwiseMs).toFixed(0)} px/ms ` +
+      `(${ms(kernel.stepwiseMs)})`,
+  );
+  console.log(
+    `Drag move: ${ms(drag.dragMs)}, bare 400 × 400 drawImage ${ms(drag.bareMs)}, ` +
+      `ratio ${ratio(dragRatio)} (mean of ${DRAG_MOVES}); at pixel ratio ${SHARP_RATIO} ` +
+      `${ms(sharpDrag.dragMs)}, ${ratio(sharpRatio)} the drag at ratio 1`,
+  );
+  const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / MB).toFixed(2)} MB`);
+  console.log(
+    `JS heap around ${HEAP_TAPS} large-area taps: used ${mb(heapBefore.used)} → ${mb(heapAfter.used)}, ` +
+      `performance.memory ${mb(heapBefore.precise)} → ${mb(heapAfter.precise)}, ` +
+      `array buffers ${mb(heapBefore.backing)} → ${mb(heapAfter.backing)}`,
+  );
+  return (
+    `SUMMARY CPU ×${rate} | large tap ${ratio(largeRatio)} straightforward (goal ≤ 0.12×) | ` +
+    `fill ${ratio(floorRatio)} the Uint32Array fill floor | first tap ${ratio(firstRatio)} a ` +
+    `later tap (goal ≤ 1.50×) | kernel ${ratio(kernelRatio)} q-floodfill (goal ≥ 1.30×) | ` +
+    `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB over ${HEAP_TAPS} taps ` +
+    `(goal flat) | drag move ${ratio(dragRatio)} bare draw (goal ≤ 2.00×), ` +
+    `${ms(sharpDrag.dragMs)} at pixel ratio ${SHARP_RATIO} (${ratio(sharpRatio)})`
+  );
+}
+
 async function main() {
   const script = await bundle();
   const server = await servePage(script);
@@ -100,74 +198,19 @@ async function main() {
     };
 
     const isolated = await page.evaluate(() => window.crossOriginIsolated);
-    const { firstTapMs } = await page.evaluate(() => window.paintBench.setUp());
-    const large = await page.evaluate(
-      (n) => window.paintBench.timeTaps(window.paintBenchPoints.large, n),
-      TAPS,
-    );
-    const small = await page.evaluate(
-      (n) => window.paintBench.timeTaps(window.paintBenchPoints.small, n),
-      TAPS,
-    );
-    const same = await page.evaluate(() => window.paintBench.compareRigs());
-    const kernel = await page.evaluate((n) => window.paintBench.compareKernels(n), KERNEL_ROUNDS);
-    const drag = await page.evaluate((n) => window.paintBench.timeDrag(n), DRAG_MOVES);
-    const heapBefore = await heap();
-    await page.evaluate((n) => window.paintBench.engineTaps(n), HEAP_TAPS);
-    const heapAfter = await heap();
-
-    const largeRatio = large.engineMs / large.plainMs;
-    const smallRatio = small.engineMs / small.plainMs;
-    const oursRate = kernel.filled / kernel.oursMs;
-    const theirsRate = kernel.filled / kernel.theirsMs;
-    const kernelRatio = oursRate / theirsRate;
-    const dragRatio = drag.dragMs / drag.bareMs;
-    const heapGrowth = (heapAfter.used - heapBefore.used) / MB;
-
     console.log(
       `Paint engine benchmark, hidden surface 4000 × 4000, Chromium ${browser.version()}, ` +
         `timer ${isolated ? 'fine' : 'coarse (100 µs)'}`,
     );
-    console.log(
-      `First tap after a set-up (reads the surface once, in column order): ${ms(firstTapMs)}`,
-    );
-    console.log(
-      `Tap to redrawn, large area (${kernel.filled} px): engine ${ms(large.engineMs)}, ` +
-        `straightforward ${ms(large.plainMs)}, ratio ${ratio(largeRatio)} (median of ${TAPS}; ` +
-        `the fill alone takes ${ms(kernel.columnsMs)} in column order, ${ms(kernel.oursMs)} in ` +
-        `row order)`,
-    );
-    console.log(
-      `Tap to redrawn, small area: engine ${ms(small.engineMs)}, ` +
-        `straightforward ${ms(small.plainMs)}, ratio ${ratio(smallRatio)} (median of ${TAPS})`,
-    );
-    console.log(
-      `Same pixels as the straightforward way: hidden ${same.hidden ? 'yes' : 'NO'}, ` +
-        `visible ${same.visible ? 'yes' : 'NO'}`,
-    );
-    console.log(
-      `Fill kernel: ${oursRate.toFixed(0)} px/ms (${ms(kernel.oursMs)}), q-floodfill ` +
-        `${theirsRate.toFixed(0)} px/ms (${ms(kernel.theirsMs)}), ratio ${ratio(kernelRatio)}, ` +
-        `same result ${kernel.same ? 'yes' : 'NO'}; in the engine's column order ` +
-        `${(kernel.filled / kernel.columnsMs).toFixed(0)} px/ms (${ms(kernel.columnsMs)}), ` +
-        `same result ${kernel.sameInColumns ? 'yes' : 'NO'}`,
-    );
-    console.log(
-      `Drag move: ${ms(drag.dragMs)}, bare 400 × 400 drawImage ${ms(drag.bareMs)}, ` +
-        `ratio ${ratio(dragRatio)} (mean of ${DRAG_MOVES})`,
-    );
-    const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / MB).toFixed(2)} MB`);
-    console.log(
-      `JS heap around ${HEAP_TAPS} large-area taps: used ${mb(heapBefore.used)} → ${mb(heapAfter.used)}, ` +
-        `performance.memory ${mb(heapBefore.precise)} → ${mb(heapAfter.precise)}, ` +
-        `array buffers ${mb(heapBefore.backing)} → ${mb(heapAfter.backing)}`,
-    );
-    console.log(
-      `SUMMARY large tap ${ratio(largeRatio)} straightforward (goal ≤ 0.30×) | kernel ` +
-        `${ratio(kernelRatio)} q-floodfill (goal ≥ 1.30×) | heap ${heapGrowth >= 0 ? '+' : ''}` +
-        `${heapGrowth.toFixed(2)} MB over ${HEAP_TAPS} taps (goal flat) | drag move ` +
-        `${ratio(dragRatio)} bare draw (goal ≤ 2.00×)`,
-    );
+    const summaries = [];
+    for (const rate of CPU_RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      summaries.push(await measure(page, heap, rate));
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (const summary of summaries) {
+      console.log(summary);
+    }
   } finally {
     await browser.close();
     server.close();

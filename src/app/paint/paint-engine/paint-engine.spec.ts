@@ -639,7 +639,9 @@ describe('PaintEngine', () => {
         load(engine, surfaces);
         expect(surfaces.hidden.context.reads).toEqual([]);
 
+        expect(engine.keptCopyReady).toBe(false);
         expect(idle.run()).toBe(3);
+        expect(engine.keptCopyReady).toBe(true);
         expect(surfaces.hidden.context.reads.map(([, top, , rows]) => [top, rows])).toEqual([
           [0, 128],
           [128, 128],

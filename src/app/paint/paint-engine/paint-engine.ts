@@ -121,6 +121,11 @@ export class PaintEngine {
     return this.binding !== null;
   }
 
+  /** True once the kept copy of the hidden surface has been read whole for this set-up. */
+  get keptCopyReady(): boolean {
+    return this.binding?.pixels?.done ?? false;
+  }
+
   /** True while the engine is bound to `surface`, as its visible or its hidden surface. */
   isBoundTo(surface: PaintSurface): boolean {
     const bound = this.binding?.surfaces;
