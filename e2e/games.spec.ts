@@ -602,14 +602,16 @@ test.describe('the draw screen', () => {
       'aria-pressed',
       'true',
     );
-    // The surfaces take their displayed size at once, and again a second after.
+    // The surfaces take their displayed size, in device pixels, at once, and again a second
+    // after.
     await runSizingStep(page);
     for (const surface of [surface1, surface2]) {
       await expect
         .poll(() =>
           surface.evaluate(
             (canvas: HTMLCanvasElement) =>
-              canvas.width === canvas.clientWidth && canvas.height === canvas.clientHeight,
+              canvas.width === Math.round(canvas.clientWidth * devicePixelRatio) &&
+              canvas.height === Math.round(canvas.clientHeight * devicePixelRatio),
           ),
         )
         .toBe(true);

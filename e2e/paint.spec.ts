@@ -18,13 +18,21 @@ interface Spot {
 interface PaintProbe {
   pixel(x: number, y: number): number[];
   count(rgba: number[]): number;
+  /** Pixels that are drawn at all (not fully transparent). */
+  drawn(): number;
   hash(): number;
   innerWhite(): Spot | null;
+  /** Keeps the pixels as they are now, for `changedBut`. */
+  keep(): void;
+  /** Pixels that differ from the kept ones and are not `rgba`. */
+  changedBut(rgba: number[]): number;
 }
 
 /**
- * Installed before the app: reads the visible painting surface. `innerWhite` finds the white
- * pixel in the left half (where the letter is drawn) that lies farthest from any other colour.
+ * Installed before the app: reads the visible painting surface, whose backing pixels may be
+ * finer than layout units (the device pixel ratio); every point in and out is in page units.
+ * `innerWhite` finds the white pixel in the left half (where the letter is drawn) that lies
+ * farthest from any other colour.
  */
 function installProbe(): void {
   const surface = () =>
@@ -36,16 +44,21 @@ function installProbe(): void {
       return null;
     }
     const { width, height } = canvas;
-    return { canvas, width, height, data: context.getImageData(0, 0, width, height).data };
+    const rect = canvas.getBoundingClientRect();
+    // Backing pixels per page unit.
+    const ratio = width / rect.width;
+    return { rect, ratio, width, height, data: context.getImageData(0, 0, width, height).data };
   };
+  let kept: Uint8ClampedArray | null = null;
   const probe: PaintProbe = {
     pixel(x, y) {
       const image = read();
       if (!image) {
         return [];
       }
-      const rect = image.canvas.getBoundingClientRect();
-      const i = (Math.floor(y - rect.top) * image.width + Math.floor(x - rect.left)) * 4;
+      const { rect, ratio } = image;
+      const column = Math.floor((x - rect.left) * ratio);
+      const i = (Math.floor((y - rect.top) * ratio) * image.width + column) * 4;
       return [...image.data.subarray(i, i + 4)];
     },
     count(rgba) {
@@ -57,6 +70,33 @@ function installProbe(): void {
         }
       }
       return found;
+    },
+    drawn() {
+      const image = read();
+      let found = 0;
+      for (let i = 3; image && i < image.data.length; i += 4) {
+        if (image.data[i] !== 0) {
+          found++;
+        }
+      }
+      return found;
+    },
+    keep() {
+      kept = read()?.data.slice() ?? null;
+    },
+    changedBut(rgba) {
+      const data = read()?.data;
+      if (!data || !kept || kept.length !== data.length) {
+        return -1;
+      }
+      let changed = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const same = [0, 1, 2, 3].every((c) => data[i + c] === kept?.[i + c]);
+        if (!same && !rgba.every((value, c) => data[i + c] === value)) {
+          changed++;
+        }
+      }
+      return changed;
     },
     hash() {
       const image = read();
@@ -71,7 +111,7 @@ function installProbe(): void {
       if (!image) {
         return null;
       }
-      const { width, height, data } = image;
+      const { width, height, data, ratio } = image;
       const white = (x: number, y: number) => {
         const i = (y * width + x) * 4;
         return data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255 && data[i + 3] === 255;
@@ -79,7 +119,7 @@ function installProbe(): void {
       const clearance = (x: number, y: number) => {
         let reach = 0;
         while (
-          reach < 40 &&
+          reach < 40 * ratio &&
           x - reach > 0 &&
           y - reach > 0 &&
           x + reach < width - 1 &&
@@ -104,8 +144,10 @@ function installProbe(): void {
           }
         }
       }
-      const rect = image.canvas.getBoundingClientRect();
-      return best.reach >= 4 ? { x: rect.left + best.x + 0.5, y: rect.top + best.y + 0.5 } : null;
+      const { rect } = image;
+      return best.reach >= 4 * ratio
+        ? { x: rect.left + (best.x + 0.5) / ratio, y: rect.top + (best.y + 0.5) / ratio }
+        : null;
     },
   };
   (window as unknown as { paintProbe: PaintProbe }).paintProbe = probe;
@@ -119,6 +161,12 @@ const redCount = (page: Page) =>
   page.evaluate((red) => (window as unknown as ProbeWindow).paintProbe.count(red), RED);
 const innerWhite = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.innerWhite());
+const keepPixels = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.keep());
+const changedBut = (page: Page, rgba: number[]) =>
+  page.evaluate((color) => (window as unknown as ProbeWindow).paintProbe.changedBut(color), rgba);
+const drawnCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.drawn());
 const pixelAt = (page: Page, spot: Spot) =>
   page.evaluate(({ x, y }) => (window as unknown as ProbeWindow).paintProbe.pixel(x, y), spot);
 
@@ -154,14 +202,17 @@ async function openOn(page: Page, image: string): Promise<Spot> {
   return letterSpot(page);
 }
 
-/** A real one-finger drag through the browser's touch input. */
-async function drag(page: Page, from: Spot, by: Spot): Promise<void> {
+/** A real one-finger touch through the browser's touch input, moving `by` in `moves` steps. */
+async function drag(page: Page, from: Spot, by: Spot, moves = 6): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Spot) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await send('touchStart', from);
-  for (let move = 1; move <= 6; move++) {
-    await send('touchMove', { x: from.x + (by.x * move) / 6, y: from.y + (by.y * move) / 6 });
+  for (let move = 1; move <= moves; move++) {
+    await send('touchMove', {
+      x: from.x + (by.x * move) / moves,
+      y: from.y + (by.y * move) / moves,
+    });
   }
   await send('touchEnd');
   await cdp.detach();
@@ -386,6 +437,149 @@ test.describe('the paint screen', () => {
       expect.soft(box.left >= 0 && box.right <= 390, `${box.name} across`).toBe(true);
       expect.soft(box.top >= 0 && box.bottom <= 844, `${box.name} down`).toBe(true);
     }
+  });
+});
+
+test.describe('touches on the picture', () => {
+  // A finger nearly always moves a little while it taps.
+  for (const by of [
+    { x: 1, y: 0 },
+    { x: 0, y: -2 },
+    { x: 4, y: 4 },
+    { x: -7, y: 7 },
+    { x: 0, y: 7 },
+  ]) {
+    test(`a touch that moves (${by.x}, ${by.y}) fills where it ends and leaves the picture still`, async ({
+      page,
+    }) => {
+      const spot = await openFromLetterL(page);
+      await button(page, 'Red').tap();
+      const end = { x: spot.x + by.x, y: spot.y + by.y };
+      expect(await pixelAt(page, end)).toEqual(WHITE);
+      await keepPixels(page);
+
+      await drag(page, spot, by, 3);
+
+      expect(await pixelAt(page, end)).toEqual(RED);
+      // Only the filled area changed: the picture did not move by a pixel.
+      expect(await changedBut(page, RED)).toBe(0);
+    });
+  }
+
+  for (const by of [
+    { x: 9, y: 0 },
+    { x: 0, y: -10 },
+    { x: 12, y: 12 },
+    { x: -30, y: 20 },
+  ]) {
+    test(`a touch that moves (${by.x}, ${by.y}) pans the picture with the finger and fills nothing`, async ({
+      page,
+    }) => {
+      const spot = await openFromLetterL(page);
+      await button(page, 'Red').tap();
+      const before = await hashOf(page);
+
+      await drag(page, spot, by, 4);
+
+      expect(await redCount(page)).toBe(0);
+      expect(await hashOf(page)).not.toBe(before);
+      expect(await pixelAt(page, { x: spot.x + by.x, y: spot.y + by.y })).toEqual(WHITE);
+    });
+  }
+
+  test('no drag, however long, can slide the picture out of the frame', async ({ page }) => {
+    await openFromLetterL(page);
+    await button(page, 'Red').tap();
+    const drawn = await drawnCount(page);
+    const box = await paint(page).getByTestId('paint-surface').boundingBox();
+    if (!box) {
+      throw new Error('no paint surface');
+    }
+    const near = { x: box.x + box.width - 20, y: box.y + box.height - 20 };
+    const far = { x: box.x + 20, y: box.y + 20 };
+    // Swipe after swipe up and to the left, far past the frame: at most the picture's middle
+    // reaches the frame's corner, so about a quarter of it stays in sight.
+    for (let swipe = 0; swipe < 8; swipe++) {
+      await drag(page, near, { x: far.x - near.x, y: far.y - near.y });
+    }
+    const left = await drawnCount(page);
+    expect(left).toBeGreaterThan(drawn * 0.15);
+    expect(left).toBeLessThan(drawn * 0.6);
+
+    // What is in sight still paints.
+    const spot = await letterSpot(page);
+    await page.touchscreen.tap(spot.x, spot.y);
+    expect(await pixelAt(page, spot)).toEqual(RED);
+
+    // And back down and to the right, far past the other corner.
+    for (let swipe = 0; swipe < 16; swipe++) {
+      await drag(page, far, { x: near.x - far.x, y: near.y - far.y });
+    }
+    expect(await drawnCount(page)).toBeGreaterThan(drawn * 0.15);
+  });
+});
+
+test.describe('starting again in quick succession', () => {
+  for (const control of ['Start again', 'Next picture']) {
+    test(`"${control}" pressed twice within a few milliseconds leaves a picture that paints`, async ({
+      page,
+    }) => {
+      await openFromLetterL(page);
+      await button(page, 'Red').tap();
+      await page.evaluate(async (name) => {
+        const target = document.querySelector<HTMLButtonElement>(
+          `app-paint button[aria-label="${name}"]`,
+        );
+        target?.click();
+        await new Promise((resolve) => setTimeout(resolve, 4));
+        target?.click();
+      }, control);
+      await expect(loading(page)).toBeHidden({ timeout: 5000 });
+      const spot = await letterSpot(page);
+      await page.touchscreen.tap(spot.x, spot.y);
+      expect(await pixelAt(page, spot)).toEqual(RED);
+    });
+  }
+
+  test('a set-up that finds its surfaces at 0 × 0 gives them their sizes again', async ({
+    page,
+  }) => {
+    await openFromLetterL(page);
+    await button(page, 'Red').tap();
+    // What a second press can leave behind: the surfaces of the new start at 0 × 0 when the
+    // set-up comes. Shrink them the moment they are put back.
+    await page.evaluate(() => {
+      const frame = document.querySelector('app-paint [data-testid="paint-frame"]');
+      const observer = new MutationObserver(() => {
+        const canvases = frame?.querySelectorAll('canvas') ?? [];
+        if (canvases.length === 2) {
+          canvases.forEach((canvas) => {
+            canvas.width = 0;
+            canvas.height = 0;
+          });
+          observer.disconnect();
+        }
+      });
+      if (frame) {
+        observer.observe(frame, { childList: true, subtree: true });
+      }
+    });
+    await button(page, 'Start again').tap();
+    await expect(loading(page)).toBeHidden({ timeout: 5000 });
+
+    const sizes = await paint(page)
+      .locator('canvas')
+      .evaluateAll((canvases) =>
+        canvases.map((canvas) => [
+          (canvas as HTMLCanvasElement).width,
+          (canvas as HTMLCanvasElement).height,
+        ]),
+      );
+    expect(sizes[1]).toEqual([4000, 4000]);
+    expect(sizes[0][0]).toBeGreaterThan(0);
+    const spot = await letterSpot(page);
+    await page.touchscreen.tap(spot.x, spot.y);
+    expect(await pixelAt(page, spot)).toEqual(RED);
   });
 });
 
