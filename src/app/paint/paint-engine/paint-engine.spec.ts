@@ -432,6 +432,16 @@ describe('PaintEngine', () => {
       expect(y).toBeCloseTo(middle.y, 9);
     });
 
+    it('starts afresh at a first finger after a touch that never ended', () => {
+      const { engine } = setUpEngine();
+      const surfaces = bindTo(engine, ['WW', 'WW']);
+      surfaces.visible.dispatch('touchstart', touchEvent([[10, 10]]));
+      surfaces.visible.dispatch('touchmove', touchEvent([[40, 10]]));
+      // No touch end: the platform took the touch over.
+      tap(surfaces, 30.05, 0.05);
+      expect(hiddenRows(surfaces)).toEqual(['RR', 'RR']);
+    });
+
     it('follows only the first touch point', () => {
       const { engine } = setUpEngine();
       const surfaces = bindTo(engine, ['WW', 'WW']);

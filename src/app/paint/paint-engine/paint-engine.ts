@@ -309,7 +309,9 @@ export class PaintEngine {
     if (!touch) {
       return;
     }
-    this.panning = this.mouseDown && this.panning;
+    // Only a second finger carries a pan on; a first finger always starts a touch afresh, even
+    // when the touch before it never ended (a cancelled touch sends no touch end).
+    this.panning = event.touches.length > 1 && this.panning;
     this.mouseDown = true;
     this.mouseStartClick = { x: touch.pageX, y: touch.pageY };
     this.startDragOffset = {
