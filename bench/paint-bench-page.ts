@@ -197,6 +197,8 @@ async function setUp(): Promise<{ firstTapMs: number; idleSteps: number[] }> {
   // The plain rig fills its own way and keeps no copy.
   rigs.plain = createRig(benchEngine(1, false), image, 400);
   await copyReady(rigs.engine.engine);
+  // A child taps what is on the screen: let the page show its frames first.
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   storeColor(BLUE);
   const started = performance.now();
   engineTap(rigs.engine, SMALL_AREA_POINT.x, SMALL_AREA_POINT.y);

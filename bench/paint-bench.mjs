@@ -14,6 +14,7 @@ const DRAG_MOVES = 200;
 const KERNEL_ROUNDS = 5;
 const HEAP_TAPS = 20;
 const PROFILE_ROUNDS = 9;
+const RESETS = 7;
 const SHARP_RATIO = 3;
 /** CPU slow-downs the figures are taken at: this machine, and one like a cheap phone. */
 const CPU_RATES = [1, 4];
@@ -51,6 +52,12 @@ async function bundle() {
   return result.outputFiles[0].text;
 }
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 const ms = (value) => `${value.toFixed(2)} ms`;
 const ratio = (value) => `${value.toFixed(2)}×`;
 
@@ -77,9 +84,16 @@ async function measure(page, heap, rate) {
   const bench = (name, ...args) =>
     page.evaluate(([method, values]) => window.paintBench[method](...values), [name, args]);
   const points = await page.evaluate(() => window.paintBenchPoints);
-  // The first set-up of the run meets uncompiled code; the second is what Reset gives.
+  // The first set-up of the run meets uncompiled code; the later ones are what Reset gives.
   const opening = await bench('setUp');
-  const reset = await bench('setUp');
+  const resets = [];
+  for (let reset = 0; reset < RESETS; reset++) {
+    resets.push(await bench('setUp'));
+  }
+  const reset = {
+    firstTapMs: median(resets.map((one) => one.firstTapMs)),
+    idleSteps: resets[resets.length - 1].idleSteps,
+  };
   const large = await bench('timeTaps', points.large, TAPS);
   const small = await bench('timeTaps', points.small, TAPS);
   const same = await bench('compareRigs');
@@ -107,9 +121,9 @@ async function measure(page, heap, rate) {
 
   console.log(`\nCPU ${rate === 1 ? 'at full speed' : `slowed ${rate}×`}`);
   console.log(
-    `First tap after a set-up, small area: ${ms(reset.firstTapMs)} after Reset, ` +
-      `${ms(opening.firstTapMs)} after the first opening of the run; a later tap on the same ` +
-      `picture ${ms(small.engineMs)}, ratio ${ratio(firstRatio)}. The kept copy was read ` +
+    `First tap after a set-up, small area: ${ms(reset.firstTapMs)} after Reset (median of ` +
+      `${RESETS}), ${ms(opening.firstTapMs)} after the first opening of the run; a later tap on ` +
+      `the same picture ${ms(small.engineMs)}, ratio ${ratio(firstRatio)}. The kept copy was read ` +
       `before it in ${steps.length} idle steps, ${ms(stepTotal)} in all, the longest ` +
       `${ms(longestStep)}`,
   );

@@ -149,8 +149,8 @@ export class PaintEngine {
       return;
     }
     this.unbind([visible, hidden]);
-    // A surface can come back at 0 × 0 when a later start of painting released it before the
-    // page had rebuilt it (two resets within a few milliseconds); give it its size again.
+    // Starts of painting in quick succession can hand over a surface that was released (sized
+    // to 0 × 0) and shown again before the page rebuilt it; give it its size again.
     if (hidden.width === 0 || hidden.height === 0) {
       hidden.width = this.options.hiddenSize ?? HIDDEN_SURFACE_SIZE;
       hidden.height = this.options.hiddenSize ?? HIDDEN_SURFACE_SIZE;
