@@ -466,7 +466,9 @@ test.describe('the draw screen', () => {
         }
         // Distance in page pixels from each written pixel to the finger's path.
         const [dx, dy] = [to.x - from.x, to.y - from.y];
-        const reach = (5 / 2 + 1) / Math.min(scaleX, scaleY);
+        // The line is 5 layout units wide: at sizing, 5 × the device pixel ratio in surface
+        // pixels.
+        const reach = ((5 / 2 + 1) * devicePixelRatio) / Math.min(scaleX, scaleY);
         let stray = 0;
         for (let y = 0; y < canvas.height; y++) {
           for (let x = 0; x < canvas.width; x++) {
