@@ -22,10 +22,13 @@ interface PaintProbe {
   drawn(): number;
   hash(): number;
   innerWhite(): Spot | null;
-  /** Keeps the pixels as they are now, for `changedBut`. */
+  /** Keeps the pixels as they are now, for `edgeMoved`. */
   keep(): void;
-  /** Pixels that differ from the kept ones and are not `rgba`. */
-  changedBut(rgba: number[]): number;
+  /**
+   * Pixels that turned transparent or opaque since `keep`: a fill never changes that, a nudge of
+   * the picture moves its edge.
+   */
+  edgeMoved(): number;
 }
 
 /**
@@ -84,19 +87,18 @@ function installProbe(): void {
     keep() {
       kept = read()?.data.slice() ?? null;
     },
-    changedBut(rgba) {
+    edgeMoved() {
       const data = read()?.data;
       if (!data || !kept || kept.length !== data.length) {
         return -1;
       }
-      let changed = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const same = [0, 1, 2, 3].every((c) => data[i + c] === kept?.[i + c]);
-        if (!same && !rgba.every((value, c) => data[i + c] === value)) {
-          changed++;
+      let moved = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if ((data[i] === 0) !== (kept[i] === 0)) {
+          moved++;
         }
       }
-      return changed;
+      return moved;
     },
     hash() {
       const image = read();
@@ -163,8 +165,8 @@ const innerWhite = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.innerWhite());
 const keepPixels = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.keep());
-const changedBut = (page: Page, rgba: number[]) =>
-  page.evaluate((color) => (window as unknown as ProbeWindow).paintProbe.changedBut(color), rgba);
+const edgeMoved = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.edgeMoved());
 const drawnCount = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.drawn());
 const pixelAt = (page: Page, spot: Spot) =>
@@ -461,8 +463,8 @@ test.describe('touches on the picture', () => {
       await drag(page, spot, by, 3);
 
       expect(await pixelAt(page, end)).toEqual(RED);
-      // Only the filled area changed: the picture did not move by a pixel.
-      expect(await changedBut(page, RED)).toBe(0);
+      // The picture did not move by a pixel.
+      expect(await edgeMoved(page)).toBe(0);
     });
   }
 
@@ -477,12 +479,12 @@ test.describe('touches on the picture', () => {
     }) => {
       const spot = await openFromLetterL(page);
       await button(page, 'Red').tap();
-      const before = await hashOf(page);
+      await keepPixels(page);
 
       await drag(page, spot, by, 4);
 
       expect(await redCount(page)).toBe(0);
-      expect(await hashOf(page)).not.toBe(before);
+      expect(await edgeMoved(page)).toBeGreaterThan(0);
       expect(await pixelAt(page, { x: spot.x + by.x, y: spot.y + by.y })).toEqual(WHITE);
     });
   }

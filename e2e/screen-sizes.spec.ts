@@ -43,7 +43,7 @@ const SCREENS: {
     path: '/draw',
     storage: { letter: 'l' },
     ready: async (page) => {
-      // The surfaces take their size a second after the view is built.
+      // The surfaces take their size, in device pixels, a second after the view is built.
       await expect
         .poll(() =>
           page.getByTestId('surface-1').evaluate((canvas: HTMLCanvasElement) => canvas.width),
@@ -51,7 +51,9 @@ const SCREENS: {
         .toBe(
           await page
             .getByTestId('surface-1')
-            .evaluate((canvas: HTMLCanvasElement) => Math.round(canvas.clientWidth)),
+            .evaluate((canvas: HTMLCanvasElement) =>
+              Math.round(canvas.clientWidth * devicePixelRatio),
+            ),
         );
     },
   },
@@ -67,14 +69,21 @@ async function paintReady(page: Page): Promise<void> {
       page.evaluate(() => {
         const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
         const frame = document.querySelector<HTMLElement>('[data-testid="paint-frame"]');
-        return canvas !== null && frame !== null && canvas.width === frame.clientWidth;
+        return (
+          canvas !== null &&
+          frame !== null &&
+          canvas.width === Math.round(frame.clientWidth * devicePixelRatio)
+        );
       }),
     )
     .toBe(true);
   await expect.poll(() => drawnBox(page)).not.toBeNull();
 }
 
-/** The box of the painted (not transparent) pixels of the visible paint surface. */
+/**
+ * The margins of the painted (not transparent) pixels of the visible paint surface, in layout
+ * units (the surface has device pixels).
+ */
 async function drawnBox(page: Page) {
   return page.evaluate(() => {
     const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
@@ -94,9 +103,15 @@ async function drawnBox(page: Page) {
         }
       }
     }
+    const ratio = canvas.width / canvas.getBoundingClientRect().width;
     return right < 0
       ? null
-      : { left, top, right: canvas.width - 1 - right, bottom: canvas.height - 1 - bottom };
+      : {
+          left: left / ratio,
+          top: top / ratio,
+          right: (canvas.width - 1 - right) / ratio,
+          bottom: (canvas.height - 1 - bottom) / ratio,
+        };
   });
 }
 
