@@ -2,9 +2,20 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
+// Two production builds are under test, each on its own port: the default kids-store build
+// (`ng build --output-path X` puts it in X/browser) for the grown-ups' check, and the
+// general-audience build (`npm run build:general`) for everything else.
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
-// The production build under test; `ng build --output-path X` puts it in X/browser.
+const GENERAL_PORT = PORT + 100;
 const DIST = process.env['E2E_DIST'] ?? 'dist/letter-zoo/browser';
+const GENERAL_DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';
+const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
+
+const server = (dist: string, port: number) => ({
+  command: `node e2e/support/serve.mjs ${dist} ${port}`,
+  url: `http://127.0.0.1:${port}/index.html`,
+  reuseExistingServer: !process.env['CI'],
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +26,6 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -27,9 +37,17 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
-    command: `node e2e/support/serve.mjs ${DIST} ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/index.html`,
-    reuseExistingServer: !process.env['CI'],
-  },
+  projects: [
+    {
+      name: 'general',
+      testIgnore: KIDS_STORE_TESTS,
+      use: { baseURL: `http://127.0.0.1:${GENERAL_PORT}` },
+    },
+    {
+      name: 'kids-store',
+      testMatch: KIDS_STORE_TESTS,
+      use: { baseURL: `http://127.0.0.1:${PORT}` },
+    },
+  ],
+  webServer: [server(GENERAL_DIST, GENERAL_PORT), server(DIST, PORT)],
 });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { ROUTES } from './routes';
+import { parentalGateGuard } from './service/parental-gate.service';
 
 const routes: Routes = [
   { path: '', redirectTo: ROUTES.home, pathMatch: 'full' },
@@ -19,6 +20,7 @@ const routes: Routes = [
   },
   {
     path: ROUTES.rateUs,
+    canActivate: [parentalGateGuard],
     loadChildren: () => import('./rate-us/rate-us.module').then((m) => m.RateUsPageModule),
   },
   {
@@ -39,6 +41,7 @@ const routes: Routes = [
   },
   {
     path: ROUTES.moreApps,
+    canActivate: [parentalGateGuard],
     loadChildren: () => import('./more-apps/more-apps.module').then((m) => m.MoreAppsPageModule),
   },
   // Any other path (a mistyped or outdated link) opens home rather than an empty frame.

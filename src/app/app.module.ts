@@ -2,7 +2,13 @@ import { NgModule, isDevMode, provideBrowserGlobalErrorListeners } from '@angula
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import {
+  IonApp,
+  IonRouterOutlet,
+  IonicRouteStrategy,
+  ModalController,
+  provideIonicAngular,
+} from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -20,6 +26,7 @@ import { TurnUprightComponent } from './shared/turn-upright/turn-upright.compone
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideWebUpdates(),
+    ModalController,
     splashScreenProvider,
     socialSharingProvider,
     // The web build works offline after its first visit; the phone shells carry their files.

@@ -29,6 +29,11 @@ export interface AppConfig {
    * layout units. Off: one surface pixel per layout unit.
    */
   sharpSurfaces: boolean;
+  /**
+   * The kids-store profile, fixed by the build: a grown-ups' check before anything that leaves
+   * the app, no notification dialog at start, analytics collection kept off.
+   */
+  kidsStore: boolean;
 }
 
 /** Takes the Android member on Android and the iOS member everywhere else. */

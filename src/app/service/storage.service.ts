@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
+import { KIDS_STORE } from '../../environments/store-profile';
 import { GOOGLE_PLAY_LINK } from './app-links';
 import type { AppConfig, SharingEntry } from './app-config';
 
@@ -18,6 +19,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   moreApps: [],
   moreAppsios: [],
   sharpSurfaces: true,
+  kidsStore: KIDS_STORE,
 };
 
 /** The configuration record; tests provide their own. */

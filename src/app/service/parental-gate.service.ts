@@ -1,0 +1,68 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { type CanActivateFn, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+
+import { ROUTES } from '../routes';
+import { askGrownUp } from '../shared/parental-gate/parental-gate';
+import { ParentalGateComponent } from '../shared/parental-gate/parental-gate.component';
+import { StorageService } from './storage.service';
+
+/** Fractions in [0, 1) for the gate's questions; tests hand in a seeded source. */
+export const GATE_RANDOM = new InjectionToken<() => number>('GateRandom', {
+  providedIn: 'root',
+  factory: () => Math.random,
+});
+
+/**
+ * The one way past the grown-ups' check. Sharing, the rate and more-apps screens and store
+ * pages ask it first; in a build without the kids-store profile it lets everything through.
+ */
+@Injectable({ providedIn: 'root' })
+export class ParentalGateService {
+  private readonly modals = inject(ModalController);
+  private readonly random = inject(GATE_RANDOM);
+  private readonly enabled = inject(StorageService).config.kidsStore;
+  private pending?: Promise<boolean>;
+
+  /**
+   * Resolves true once a grown-up has answered, false when the check was closed, failed or
+   * could not be shown. A second ask while the check is open waits for the same answer.
+   */
+  confirm(): Promise<boolean> {
+    if (!this.enabled) {
+      return Promise.resolve(true);
+    }
+    this.pending ??= this.ask().finally(() => (this.pending = undefined));
+    return this.pending;
+  }
+
+  private async ask(): Promise<boolean> {
+    try {
+      const modal = await this.modals.create({
+        component: ParentalGateComponent,
+        componentProps: { question: askGrownUp(this.random) },
+        cssClass: 'parental-gate',
+        htmlAttributes: { 'aria-labelledby': 'parental-gate-heading' },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<boolean>();
+      return data === true;
+    } catch (error) {
+      console.error('Parental gate not available:', error);
+      return false;
+    }
+  }
+}
+
+/**
+ * Keeps a route behind the grown-ups' check, whichever way it is opened (a button, a router
+ * link, a link from outside). Cancelled, the screen below stays as it was; a first navigation
+ * that is cancelled goes home instead of leaving the app empty.
+ */
+export const parentalGateGuard: CanActivateFn = () => {
+  const gate = inject(ParentalGateService);
+  const router = inject(Router);
+  return gate
+    .confirm()
+    .then((passed) => passed || (router.navigated ? false : router.createUrlTree([ROUTES.home])));
+};
