@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -19,10 +19,22 @@ export const GATE_RANDOM = new InjectionToken<() => number>('GateRandom', {
  */
 @Injectable({ providedIn: 'root' })
 export class ParentalGateService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly random = inject(GATE_RANDOM);
   private readonly enabled = inject(StorageService).config.kidsStore;
   private pending?: Promise<boolean>;
+
+  /**
+   * Runs `action` once a grown-up has answered; at once, in the same turn, in a build without
+   * the kids-store profile. Nothing happens when the check is closed.
+   */
+  whenGrownUp(action: () => void): void {
+    if (!this.enabled) {
+      action();
+      return;
+    }
+    void this.confirm().then((passed) => passed && action());
+  }
 
   /**
    * Resolves true once a grown-up has answered, false when the check was closed, failed or
@@ -38,7 +50,8 @@ export class ParentalGateService {
 
   private async ask(): Promise<boolean> {
     try {
-      const modal = await this.modals.create({
+      // Taken when first needed, so that services which only might ask need no overlay.
+      const modal = await this.injector.get(ModalController).create({
         component: ParentalGateComponent,
         componentProps: { question: askGrownUp(this.random) },
         cssClass: 'parental-gate',

@@ -11,7 +11,8 @@ import {
 } from '../platform/social-sharing.plugin';
 import { facebookSharerLink } from './app-links';
 import { forPlatform } from './app-config';
-import { shareTarget, type ShareTargetId } from './share-targets';
+import { ParentalGateService } from './parental-gate.service';
+import { shareTarget, type ShareTarget, type ShareTargetId } from './share-targets';
 import { StorageService } from './storage.service';
 
 export const SYSTEM_SHARE_FAILED = 'System share failed';
@@ -41,6 +42,7 @@ export class ShareService {
   private readonly platform = inject(PlatformService);
   private readonly systemShare = inject(SHARE);
   private readonly socialSharing = inject(SOCIAL_SHARING);
+  private readonly gate = inject(ParentalGateService);
 
   private message = '';
   private path = '';
@@ -65,9 +67,12 @@ export class ShareService {
     this.shareTo('system');
   }
 
-  /** Every share starts here, whichever operation asked for it. */
+  /** Every share starts here, whichever operation asked for it: behind the grown-ups' check. */
   private shareTo(id: ShareTargetId): void {
-    const target = shareTarget(id);
+    this.gate.whenGrownUp(() => this.shareNow(shareTarget(id)));
+  }
+
+  private shareNow(target: ShareTarget): void {
     this.resetMessageAndPath();
     if (target.direct === null) {
       this.shareWithSystem(target.sheetTitle);
