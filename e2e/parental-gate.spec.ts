@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test, topPage } from './support/fixtures';
@@ -39,6 +40,7 @@ test.describe('grown-ups only: screens for grown-ups', () => {
       await gate(page).close.tap();
       await expect(gate(page).modal).toHaveCount(0);
       expect(await topPage(page)).toBe(route.below);
+      await expect(route.control(page)).toBeFocused();
 
       await route.control(page).tap();
       await passGate(page);
@@ -68,5 +70,87 @@ test.describe('grown-ups only: screens for grown-ups', () => {
     }
     await expect(gate(page).modal).toHaveCount(0);
     expect(await topPage(page)).toBe('app-home');
+  });
+});
+
+test.describe('grown-ups only: sharing', () => {
+  const shares = [
+    { screen: '/home', label: 'Share on WhatsApp', call: 'SocialSharing.shareViaWhatsApp' },
+    { screen: '/home', label: 'Share on Facebook', call: 'SocialSharing.shareViaFacebook' },
+    { screen: '/home', label: 'Share on Instagram', call: 'SocialSharing.shareViaInstagram' },
+    { screen: '/home', label: 'Share', call: 'Share.share' },
+    { screen: '/share', label: 'Share on WhatsApp', call: 'SocialSharing.shareViaWhatsApp' },
+    { screen: '/paint', label: 'Share', call: 'Share.share' },
+    {
+      screen: '/puzzle?imageName=t.png',
+      label: 'Share on Instagram',
+      call: 'SocialSharing.shareViaInstagram',
+    },
+    {
+      screen: '/puzzle?imageName=t.png',
+      label: 'Share on Facebook',
+      call: 'SocialSharing.shareViaFacebook',
+    },
+  ];
+
+  for (const { screen, label, call } of shares) {
+    test(`${label} on ${screen} shares only once a grown-up answers`, async ({ page }) => {
+      await fakeNativeShell(page, { platform: 'android' });
+      await page.goto(screen);
+      const icon = page.getByRole('button', { name: label, exact: true });
+      await icon.tap();
+      await expect(gate(page).modal).toBeVisible();
+      await gate(page).close.tap();
+      await expect(gate(page).modal).toHaveCount(0);
+      expect(await callsOut(page)).toEqual([]);
+
+      await icon.tap();
+      await passGate(page);
+      await expect
+        .poll(async () => (await callsOut(page)).map((c) => `${c.plugin}.${c.method}`))
+        .toEqual([call]);
+    });
+  }
+
+  test("the rate screen's own share row asks again", async ({ page }) => {
+    await fakeNativeShell(page, { platform: 'android' });
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Rate App' }).tap();
+    await passGate(page);
+    await page.locator('app-rate-us').getByRole('button', { name: 'Share', exact: true }).tap();
+    await expect(gate(page).modal).toBeVisible();
+    expect(await callsOut(page)).toEqual([]);
+  });
+});
+
+test.describe('grown-ups only: the check itself', () => {
+  test('has no critical or serious axe violation and names every button', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Share on WhatsApp' }).tap();
+    await expect(gate(page).modal).toBeVisible();
+    const results = await new AxeBuilder({ page }).include('ion-modal.parental-gate').analyze();
+    const grave = results.violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map((violation) => violation.id);
+    expect(grave).toEqual([]);
+    const names = await gate(page)
+      .modal.getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent?.trim()),
+      );
+    expect(names).toHaveLength(11);
+    expect(names.every((name) => !!name && !/^\d$/.test(name))).toBe(true);
+  });
+
+  test('asks something new each time it opens', async ({ page }) => {
+    await page.goto('/home');
+    const questions = new Set<string>();
+    for (let i = 0; i < 4; i++) {
+      await page.getByRole('button', { name: 'Share on WhatsApp' }).tap();
+      questions.add(await gate(page).question.innerText());
+      await gate(page).close.tap();
+      await expect(gate(page).modal).toHaveCount(0);
+    }
+    expect(questions.size).toBeGreaterThan(1);
   });
 });

@@ -3,7 +3,7 @@ import { type CanActivateFn, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import { ROUTES } from '../routes';
-import { askGrownUp } from '../shared/parental-gate/parental-gate';
+import { GATE_TEXT, askGrownUp } from '../shared/parental-gate/parental-gate';
 import { ParentalGateComponent } from '../shared/parental-gate/parental-gate.component';
 import { StorageService } from './storage.service';
 
@@ -55,7 +55,7 @@ export class ParentalGateService {
         component: ParentalGateComponent,
         componentProps: { question: askGrownUp(this.random) },
         cssClass: 'parental-gate',
-        htmlAttributes: { 'aria-labelledby': 'parental-gate-heading' },
+        htmlAttributes: { 'aria-label': GATE_TEXT.heading },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<boolean>();
