@@ -17,9 +17,12 @@ import { PUSH_NOTIFICATIONS } from './platform/push.plugin';
 import { SPLASH_SCREEN } from './platform/splash-screen.plugin';
 import { STATUS_BAR } from './platform/status-bar.plugin';
 import { ANDROID_TOP_INSET_PROPERTY } from './service/startup.service';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from './service/storage.service';
 
 interface StartUpOptions {
   kind?: RuntimeKind;
+  kidsStore?: boolean;
+  permission?: 'granted' | 'denied' | 'prompt';
   statusBar?: CallOutcome;
   everything?: CallOutcome;
   connected?: boolean;
@@ -30,7 +33,7 @@ function startApp(options: StartUpOptions = {}) {
   const everything = options.everything ?? 'resolve';
   const analytics = createAnalyticsPluginMock(everything);
   const network = createNetworkPluginMock(options.connected ?? true, everything);
-  const push = createPushPluginMock({ outcome: everything });
+  const push = createPushPluginMock({ outcome: everything, permission: options.permission });
   const statusBar = createStatusBarPluginMock(options.statusBar ?? everything);
   const splash = createSplashScreenPluginMock(everything);
   let ready: () => void = () => undefined;
@@ -58,6 +61,14 @@ function startApp(options: StartUpOptions = {}) {
       { provide: FIREBASE_CONFIG, useValue: createFirebaseConfigPluginMock().plugin },
       { provide: STATUS_BAR, useValue: statusBar.plugin },
       { provide: SPLASH_SCREEN, useValue: splash.plugin },
+      ...(options.kidsStore === undefined
+        ? []
+        : [
+            {
+              provide: APP_CONFIG,
+              useValue: { ...DEFAULT_APP_CONFIG, kidsStore: options.kidsStore },
+            },
+          ]),
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -143,6 +154,44 @@ describe('AppComponent start-up', () => {
     expect(localStorage.getItem('network')).toBe('deactive');
     expect(logs.lines().filter((line) => line.startsWith('Network status changed'))).toHaveLength(
       2,
+    );
+  });
+
+  describe('in the kids-store build', () => {
+    it('keeps analytics off and asks no permission, logging that it did not', async () => {
+      const { app, analytics, push, ready } = startApp({ kidsStore: true });
+      expect(analytics.mock.setEnabled).toHaveBeenCalledWith({ enabled: false });
+      ready();
+      await app.initialized;
+      await flushPromises();
+      expect(push.mock.requestPermissions).not.toHaveBeenCalled();
+      expect(logs.lines()).toContain('Notification permission not asked: kids-store build');
+    });
+
+    it.each([
+      { permission: 'granted', registers: 1 },
+      { permission: 'prompt', registers: 0 },
+      { permission: 'denied', registers: 0 },
+    ] as const)(
+      'registers for push $registers times when permission is already $permission',
+      async ({ permission, registers }) => {
+        const { app, push, ready } = startApp({ kidsStore: true, permission });
+        ready();
+        await app.initialized;
+        await flushPromises();
+        expect(push.mock.checkPermissions).toHaveBeenCalledTimes(1);
+        expect(push.mock.register).toHaveBeenCalledTimes(registers);
+      },
+    );
+
+    it.each<CallOutcome>(['reject', 'throw'])(
+      'carries on when the permission cannot be read (%s)',
+      async (outcome) => {
+        const { app, ready } = startApp({ kidsStore: true, everything: outcome });
+        ready();
+        await expect(app.initialized).resolves.toBeUndefined();
+        await flushPromises();
+      },
     );
   });
 });

@@ -17,6 +17,7 @@ export function createPushPluginMock(
       return Promise.resolve(handle);
     }),
     requestPermissions: fakeCall({ receive: options.permission ?? 'granted' }, options.outcome),
+    checkPermissions: fakeCall({ receive: options.permission ?? 'granted' }, options.outcome),
     register: fakeCall(undefined, options.outcome),
   };
   return {

@@ -5,9 +5,11 @@ import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.m
 import { captureConsole } from '../../testing/console';
 import type { CallOutcome } from '../../testing/fake-call';
 import { createInAppReviewPluginMock } from '../../testing/in-app-review.plugin.mock';
+import { createParentalGateMock } from '../../testing/parental-gate.service.mock';
 import { APP_LAUNCHER } from '../platform/app-launcher.plugin';
 import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
 import { InAppReviewService } from './in-app-review.service';
+import { ParentalGateService } from './parental-gate.service';
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const HOUR = 60 * 60 * 1000;
@@ -20,9 +22,10 @@ interface Setup {
   /** How the review dialog ends, or 'missing' when the shell lacks it. */
   review?: CallOutcome | 'missing';
   launcher?: CallOutcome;
+  gate?: ParentalGateService;
 }
 
-function setUp({ kind = 'android', review = 'resolve', launcher = 'resolve' }: Setup = {}) {
+function setUp({ kind = 'android', review = 'resolve', launcher = 'resolve', gate }: Setup = {}) {
   const dialog = createInAppReviewPluginMock(review === 'missing' ? 'resolve' : review);
   const links = createAppLauncherPluginMock(launcher);
   TestBed.configureTestingModule({
@@ -30,6 +33,7 @@ function setUp({ kind = 'android', review = 'resolve', launcher = 'resolve' }: S
       ...providePlatformKind(kind),
       { provide: IN_APP_REVIEW, useValue: review === 'missing' ? undefined : dialog.plugin },
       { provide: APP_LAUNCHER, useValue: links.plugin },
+      ...(gate ? [{ provide: ParentalGateService, useValue: gate }] : []),
     ],
   });
   return { service: TestBed.inject(InAppReviewService), dialog: dialog.mock, links: links.mock };
@@ -151,6 +155,29 @@ describe('InAppReviewService', () => {
       expect(dialog.requestReview).not.toHaveBeenCalled();
       expect(links.openUrl).not.toHaveBeenCalled();
       expect(console.log).toHaveBeenCalledWith('❌ Platform not supported for in-app review');
+    });
+
+    describe('in the kids-store build', () => {
+      it('asks only once a grown-up has passed the check', async () => {
+        const gate = createParentalGateMock(true);
+        const { service, dialog } = setUp({ gate: gate.service });
+        await service.requestReview();
+        expect(gate.mock.confirm).toHaveBeenCalledTimes(1);
+        expect(dialog.requestReview).toHaveBeenCalledTimes(1);
+        expect(localStorage.getItem('app_version_reviewed')).toBe('4.0');
+      });
+
+      it('opens nothing and records nothing when the check is closed', async () => {
+        const { service, dialog, links } = setUp({
+          review: 'reject',
+          gate: createParentalGateMock(false).service,
+        });
+        await service.requestReview();
+        expect(dialog.requestReview).not.toHaveBeenCalled();
+        expect(links.openUrl).not.toHaveBeenCalled();
+        expect(localStorage.getItem('last_review_prompt_date')).toBeNull();
+        expect(localStorage.getItem('app_version_reviewed')).toBeNull();
+      });
     });
   });
 });

@@ -6,6 +6,7 @@ import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
 import { logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
 import { APP_STORE_LINK, GOOGLE_PLAY_LINK } from './app-links';
+import { ParentalGateService } from './parental-gate.service';
 import { PreferencesService } from './preferences.service';
 
 /** Finished activities before a review may be asked for. */
@@ -27,6 +28,7 @@ export const REVIEW_TEXTS = {
   requestFailed: { level: 'error', text: '❌ Error requesting review:' },
   dialogFailed: { level: 'error', text: 'In-app review dialog failed, opening the store page:' },
   facilityMissing: 'In-app review not available, opening the store page',
+  notAllowed: 'In-app review skipped: the grown-ups check was not passed',
 } as const;
 
 /**
@@ -39,6 +41,7 @@ export class InAppReviewService {
   private readonly review = inject(IN_APP_REVIEW);
   private readonly links = inject(LinkOpener);
   private readonly preferences = inject(PreferencesService);
+  private readonly gate = inject(ParentalGateService);
 
   /** Counts one more finished activity. */
   incrementGamesPlayed(): void {
@@ -83,6 +86,12 @@ export class InAppReviewService {
    * version as asked about. Never rejects.
    */
   async requestReview(): Promise<void> {
+    // The review dialog leaves the app's world, so in the kids-store build a grown-up agrees
+    // first; without that build nothing waits, and the date is stored before anything else.
+    if (this.gate.enabled && !(await this.gate.confirm())) {
+      console.log(REVIEW_TEXTS.notAllowed);
+      return;
+    }
     try {
       this.preferences.setLastReviewPrompt(Date.now());
       if (this.platform.isAndroid) {

@@ -21,7 +21,8 @@ export const GATE_RANDOM = new InjectionToken<() => number>('GateRandom', {
 export class ParentalGateService {
   private readonly injector = inject(Injector);
   private readonly random = inject(GATE_RANDOM);
-  private readonly enabled = inject(StorageService).config.kidsStore;
+  /** True in the kids-store build, where grown-up actions wait for the check. */
+  readonly enabled = inject(StorageService).config.kidsStore;
   private pending?: Promise<boolean>;
 
   /**

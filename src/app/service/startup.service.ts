@@ -10,6 +10,7 @@ import { STATUS_BAR, StatusBarStyle } from '../platform/status-bar.plugin';
 import { FirebasePushNotificationsService } from './firebase-push-notifications.service';
 import { NetworkInspectorService } from './network-inspector.service';
 import { PreferencesService } from './preferences.service';
+import { StorageService } from './storage.service';
 
 /** Top inset of the whole interface on Android, in density-independent pixels. */
 export const ANDROID_TOP_INSET = 15;
@@ -24,6 +25,7 @@ export const STARTUP_TEXTS = {
   networkListenerUnavailable: { level: 'log', text: 'Network listener not available:' },
   statusBarUnavailable: { level: 'log', text: 'StatusBar not available:' },
   splashScreenUnavailable: { level: 'log', text: 'SplashScreen not available:' },
+  permissionNotAsked: 'Notification permission not asked: kids-store build',
 } as const;
 
 /**
@@ -42,13 +44,16 @@ export class StartupService {
   private readonly platform = inject(PlatformService);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly kidsStore = inject(StorageService).config.kidsStore;
 
   /**
    * Runs the steps that need no platform at once, in order, and starts the ones that wait for
    * it. Call it once per run; the promise resolves when the waiting steps have run.
    */
   start(): Promise<void> {
-    attempt(() => this.analytics.setEnabled({ enabled: true })).catch(ignore);
+    // The kids-store build keeps collection off: the native setting persists across runs, so
+    // it is switched off explicitly rather than merely not switched on.
+    attempt(() => this.analytics.setEnabled({ enabled: !this.kidsStore })).catch(ignore);
     attempt(() => this.analytics.setCurrentScreen(FIRST_SCREEN)).catch(ignore);
     const initialized = this.initializeApp();
     this.networkInspector.getNetWorkStatus();
@@ -77,7 +82,12 @@ export class StartupService {
       );
     }
     void attemptLogged(() => this.splashScreen.hide(), STARTUP_TEXTS.splashScreenUnavailable);
-    this.push.requestPermission();
+    if (this.kidsStore) {
+      console.log(STARTUP_TEXTS.permissionNotAsked);
+      this.push.registerIfAllowed();
+    } else {
+      this.push.requestPermission();
+    }
   }
 }
 
