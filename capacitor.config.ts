@@ -20,6 +20,18 @@ const config: CapacitorConfig = {
       '@capacitor/status-bar',
     ],
   },
+  experimental: {
+    ios: {
+      spm: {
+        // Kids-store build: the analytics plugin without the advertising identifier (IDFA).
+        // Package traits need Swift tools 6.1 (Xcode 16.3).
+        swiftToolsVersion: '6.1',
+        packageTraits: {
+          '@capacitor-firebase/analytics': ['AnalyticsWithoutAdIdSupport'],
+        },
+      },
+    },
+  },
   plugins: {
     SplashScreen: {
       launchAutoHide: false,

@@ -18,6 +18,7 @@ const ANDROID_MAIN = 'android/app/src/main';
 const MANIFEST = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
 const SHARING = 'node_modules/cordova-plugin-x-socialsharing';
 const SHARING_PLUGIN_XML = read(`${SHARING}/plugin.xml`);
+const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 
 /** The element of a manifest whose android:name is `name`, as text, or undefined. */
 function element(xml: string, tag: string, name: string): string | undefined {
@@ -50,7 +51,7 @@ test.describe('the Android project', () => {
 
     const permissions = cordovaAndroidPermissions(SHARING_PLUGIN_XML);
     expect(permissions).toEqual(['android.permission.WRITE_EXTERNAL_STORAGE']);
-    expect(removedPermissions(MANIFEST)).toEqual(permissions);
+    expect(removedPermissions(MANIFEST)).toEqual([...permissions, AD_ID_PERMISSION]);
     expect(MANIFEST).toContain('xmlns:tools="http://schemas.android.com/tools"');
   });
 
@@ -164,5 +165,41 @@ test.describe('the iOS project', () => {
     // What `cap sync ios` writes from that list.
     expect(read('ios/App/CapApp-SPM/Package.swift')).not.toMatch(/socialsharing/i);
     expect(usageStringKeys(read('ios/App/App/Info.plist'))).toEqual([]);
+  });
+});
+
+test.describe('the kids-store build', () => {
+  test('Android: analytics starts switched off and collects no device identifiers', () => {
+    for (const name of [
+      'firebase_analytics_collection_enabled',
+      'google_analytics_adid_collection_enabled',
+      'google_analytics_default_allow_ad_personalization_signals',
+      'google_analytics_ssaid_collection_enabled',
+    ]) {
+      expect(attribute(element(MANIFEST, 'meta-data', name), 'android:value'), name).toBe('false');
+    }
+    expect(attribute(element(MANIFEST, 'uses-permission', AD_ID_PERMISSION), 'tools:node')).toBe(
+      'remove',
+    );
+  });
+
+  test('iOS: analytics starts switched off, without the IDFA, the IDFV or ad signals', () => {
+    const plist = read('ios/App/App/Info.plist').replace(/<!--[\s\S]*?-->/g, '');
+    for (const key of [
+      'FIREBASE_ANALYTICS_COLLECTION_ENABLED',
+      'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS',
+      'GOOGLE_ANALYTICS_IDFV_COLLECTION_ENABLED',
+    ]) {
+      expect(plist, key).toMatch(new RegExp(`<key>${key}</key>\\s*<false/>`));
+    }
+    const traits = config.experimental?.ios?.spm?.packageTraits;
+    expect(traits?.['@capacitor-firebase/analytics']).toEqual(['AnalyticsWithoutAdIdSupport']);
+    // What `cap sync ios` writes from it; the trait is the plugin's own.
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toMatch(
+      /name: "CapacitorFirebaseAnalytics", path: "[^"]+", traits: \["AnalyticsWithoutAdIdSupport"\]/,
+    );
+    expect(read('node_modules/@capacitor-firebase/analytics/Package.swift')).toContain(
+      'name: "AnalyticsWithoutAdIdSupport"',
+    );
   });
 });

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test, topPage } from './support/fixtures';
-import { fakeNativeShell, nativeCalls } from './support/fake-native';
+import { fakeNativeShell, nativeCalls, pressBack } from './support/fake-native';
 import { gate, gateAnswer, passGate } from './support/parental-gate';
 
 /** Calls that would take the child out of the app: shares, store pages, review dialogs. */
@@ -182,4 +182,38 @@ test.describe('kids-store start-up', () => {
       .poll(async () => (await nativeCalls(page, 'PushNotifications')).map((c) => c.method))
       .toContain('register');
   });
+});
+
+test.describe('grown-ups only: leaving the check', () => {
+  for (const way of ['Close', 'Android Back'] as const) {
+    test(`${way} leaves a memory game running as it was`, async ({ page }) => {
+      await fakeNativeShell(page, { platform: 'android' });
+      await page.goto('/letter?letterId=12');
+      await page.getByRole('button', { name: 'Memory Game' }).tap();
+      await expect(page.locator('app-memory [data-card-id]')).toHaveCount(16);
+      const first = page.locator('app-memory [data-card-id]').first();
+      await first.tap();
+      const clock = page.getByTestId('memory-clock');
+      const seconds = async () => Number((await clock.innerText()).split(':')[1]);
+      await expect.poll(seconds).toBeGreaterThan(0);
+
+      await page.getByRole('button', { name: 'OUR GAMES' }).tap();
+      await expect(gate(page).modal).toBeVisible();
+      if (way === 'Close') {
+        await gate(page).close.tap();
+      } else {
+        await pressBack(page);
+      }
+      await expect(gate(page).modal).toHaveCount(0);
+      expect(await topPage(page)).toBe('app-memory');
+      const atClose = await seconds();
+      await expect.poll(seconds).toBeGreaterThan(atClose);
+      await expect(first).toHaveClass(/card--up/);
+
+      // Back once more pops the game as usual: the check did not swallow the stack.
+      await pressBack(page);
+      await expect.poll(() => topPage(page)).toBe('app-letter');
+      expect(await callsOut(page)).toEqual([]);
+    });
+  }
 });
