@@ -177,139 +177,395 @@ test.describe('packaged content', () => {
   });
 });
 
+// The paint pictures' natural size: on a 390-wide phone (paint frame 353 x 365) the game shows a
+// picture at a fifth of it, from 44 px inside the frame's left edge to its right edge.
+const PICTURE_WIDTH = 1546;
+const PICTURE_HEIGHT = 1599;
+// Screen pixels per hidden-surface pixel at the paint game's fixed scales (the surface is shown at
+// a tenth), on every phone.
+const SCREEN_PER_SURFACE = 0.1;
+/** Every area meant to be coloured takes a fingertip: a disc of this radius, in screen pixels. */
+const FINGERTIP_RADIUS = 20;
+/** Only eyes and noses are solid black: no black part takes a disc larger than this, in pixels. */
+const EYE_RADIUS = 12;
+
+/** A white area too narrow to colour, where the disc that fits it best lies, in screen pixels. */
+interface NarrowArea {
+  x: number;
+  y: number;
+  radius: number;
+}
+
 /** What the paint game finds in a picture drawn at twice its size on its 4000 x 4000 surface. */
 interface PaintAreas {
   width: number;
   height: number;
   whiteAreas: number;
   leakingAreas: number;
+  narrowAreas: NarrowArea[];
+  /** The radius of the largest disc inside a black part, in screen pixels. */
+  blackRadius: number;
 }
 
 /**
  * Draws a picture as the paint game does (twice its size, on a 4000 x 4000 surface) and finds its
  * white areas: four-way runs of exactly #FFFFFF, as the fill takes them. An area leaks when it
- * touches a pixel that is not fully opaque, or the surface's edge.
+ * touches a pixel that is not fully opaque, or the surface's edge. Each area is measured by the
+ * largest disc that fits inside it and each black part (dark, opaque pixels) likewise, in screen
+ * pixels at the game's scales.
  */
 async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
   // Any page of the app's origin will do; a small picture loads nothing else.
   await page.goto('/assets/image/paint/ip.png');
-  return page.evaluate(async (source): Promise<PaintAreas> => {
-    const image = new Image();
-    image.src = source;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 4000;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) {
-      throw new Error('no 2D context');
-    }
-    context.scale(2, 2);
-    context.drawImage(image, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, 4000, 4000);
-    const pixels = new Uint32Array(data.buffer);
-    const white = 0xffffffff;
-    const seen = new Uint8Array(width * height);
-    const stack = new Int32Array(width * height);
-    let whiteAreas = 0;
-    let leakingAreas = 0;
-    for (let start = 0; start < pixels.length; start++) {
-      if (pixels[start] !== white || seen[start]) {
-        continue;
+  return page.evaluate(
+    async ({ source, scale, fingertip }): Promise<PaintAreas> => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 4000;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) {
+        throw new Error('no 2D context');
       }
-      whiteAreas++;
-      let leaks = false;
-      let top = 0;
-      stack[top++] = start;
-      seen[start] = 1;
-      while (top > 0) {
-        const p = stack[--top];
-        const x = p % width;
-        const neighbours = [
-          x > 0 ? p - 1 : -1,
-          x < width - 1 ? p + 1 : -1,
-          p >= width ? p - width : -1,
-          p < pixels.length - width ? p + width : -1,
-        ];
-        for (const q of neighbours) {
-          if (q < 0) {
-            leaks = true;
-          } else if (pixels[q] === white) {
-            if (!seen[q]) {
-              seen[q] = 1;
-              stack[top++] = q;
+      context.scale(2, 2);
+      context.drawImage(image, 0, 0);
+      // Only the picture's part of the surface holds anything; the rest stays transparent.
+      const width = Math.min(4000, image.naturalWidth * 2 + 2);
+      const height = Math.min(4000, image.naturalHeight * 2 + 2);
+      const { data } = context.getImageData(0, 0, width, height);
+      const pixels = new Uint32Array(data.buffer);
+      const white = 0xffffffff;
+      const label = new Int32Array(width * height).fill(-1);
+      const stack = new Int32Array(width * height);
+      const leaks: boolean[] = [];
+      for (let start = 0; start < pixels.length; start++) {
+        if (pixels[start] !== white || label[start] !== -1) {
+          continue;
+        }
+        const id = leaks.length;
+        let leak = false;
+        let top = 0;
+        stack[top++] = start;
+        label[start] = id;
+        while (top > 0) {
+          const p = stack[--top];
+          const x = p % width;
+          const neighbours = [
+            x > 0 ? p - 1 : -1,
+            x < width - 1 ? p + 1 : -1,
+            p >= width ? p - width : -1,
+            p < pixels.length - width ? p + width : -1,
+          ];
+          for (const q of neighbours) {
+            if (q < 0) {
+              leak = true;
+            } else if (pixels[q] === white) {
+              if (label[q] === -1) {
+                label[q] = id;
+                stack[top++] = q;
+              }
+            } else if (data[q * 4 + 3] !== 255) {
+              leak = true;
             }
-          } else if (data[q * 4 + 3] !== 255) {
-            leaks = true;
           }
         }
+        leaks.push(leak);
       }
-      if (leaks) {
-        leakingAreas++;
+
+      // Exact Euclidean distance from each pixel of a mask to the nearest pixel outside it.
+      const distances = (inside: (p: number) => boolean): Float32Array => {
+        const far = 1e20;
+        const n = Math.max(width, height) + 2;
+        const f = new Float64Array(n);
+        const d = new Float64Array(n);
+        const v = new Int32Array(n);
+        const z = new Float64Array(n + 1);
+        const pass = (count: number) => {
+          let k = 0;
+          v[0] = 0;
+          z[0] = -far;
+          z[1] = far;
+          for (let q = 1; q < count; q++) {
+            let s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+            while (s <= z[k]) {
+              k--;
+              s = (f[q] + q * q - (f[v[k]] + v[k] * v[k])) / (2 * q - 2 * v[k]);
+            }
+            k++;
+            v[k] = q;
+            z[k] = s;
+            z[k + 1] = far;
+          }
+          k = 0;
+          for (let q = 0; q < count; q++) {
+            while (z[k + 1] < q) {
+              k++;
+            }
+            d[q] = (q - v[k]) * (q - v[k]) + f[v[k]];
+          }
+        };
+        const grid = new Float32Array(width * height);
+        for (let x = 0; x < width; x++) {
+          f[0] = 0;
+          for (let y = 0; y < height; y++) {
+            f[y + 1] = inside(y * width + x) ? far : 0;
+          }
+          f[height + 1] = 0;
+          pass(height + 2);
+          for (let y = 0; y < height; y++) {
+            grid[y * width + x] = d[y + 1];
+          }
+        }
+        for (let y = 0; y < height; y++) {
+          f[0] = 0;
+          for (let x = 0; x < width; x++) {
+            f[x + 1] = grid[y * width + x];
+          }
+          f[width + 1] = 0;
+          pass(width + 2);
+          for (let x = 0; x < width; x++) {
+            grid[y * width + x] = Math.sqrt(d[x + 1]);
+          }
+        }
+        return grid;
+      };
+
+      const depth = distances((p) => label[p] !== -1);
+      const deepest = leaks.map(() => ({ radius: 0, at: 0 }));
+      for (let p = 0; p < depth.length; p++) {
+        const id = label[p];
+        if (id !== -1 && depth[p] > deepest[id].radius) {
+          deepest[id] = { radius: depth[p], at: p };
+        }
       }
-    }
-    return { width: image.naturalWidth, height: image.naturalHeight, whiteAreas, leakingAreas };
-  }, url);
+      const narrowAreas = deepest
+        .map(({ radius, at }) => ({
+          x: Math.round((at % width) * scale),
+          y: Math.round(Math.floor(at / width) * scale),
+          radius: Math.round(radius * scale * 10) / 10,
+        }))
+        .filter((area) => area.radius < fingertip);
+      const black = distances(
+        (p) => data[p * 4 + 3] > 127 && data[p * 4] < 128 && data[p * 4 + 1] < 128,
+      );
+      const blackRadius = black.reduce((a, b) => Math.max(a, b), 0) * scale;
+      return {
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+        whiteAreas: leaks.length,
+        leakingAreas: leaks.filter(Boolean).length,
+        narrowAreas,
+        blackRadius,
+      };
+    },
+    { source: url, scale: SCREEN_PER_SURFACE, fingertip: FINGERTIP_RADIUS },
+  );
 }
 
-// Two tiny pictures that show the check itself tells a closed area from an open one.
-const FIXTURES: [string, string, number][] = [
-  ['an outlined white square', 'stroke="#000000" stroke-width="20"', 0],
-  ['a white square without an outline', '', 1],
+/** A tiny picture that shows what the check finds, as the fields it should report. */
+interface PictureFixture {
+  name: string;
+  body: string;
+  // Asymmetric matchers stand in for measured numbers.
+  expected: Record<string, unknown>;
+}
+
+const OUTLINE = 'stroke="#000000" stroke-width="20"';
+// At the game's scales 5 picture units make one screen pixel: a 400-unit square is 80 px across.
+const FIXTURES: PictureFixture[] = [
+  {
+    name: 'an outlined white square',
+    body: `<rect x="100" y="100" width="400" height="400" fill="#FFFFFF" ${OUTLINE}/>`,
+    expected: { whiteAreas: 1, leakingAreas: 0, narrowAreas: [] },
+  },
+  {
+    name: 'a white square without an outline',
+    body: '<rect x="100" y="100" width="400" height="400" fill="#FFFFFF"/>',
+    expected: { whiteAreas: 1, leakingAreas: 1 },
+  },
+  {
+    name: 'a square split by a line into a wide and a narrow strip',
+    body:
+      `<rect x="100" y="100" width="400" height="400" fill="#FFFFFF" ${OUTLINE}/>` +
+      `<path d="M400 100V500" ${OUTLINE}/>`,
+    expected: {
+      whiteAreas: 2,
+      leakingAreas: 0,
+      // The strip's middle, 450 units in and just below the top line.
+      narrowAreas: [
+        { x: expect.closeTo(90, -1), y: expect.closeTo(30, -1), radius: expect.closeTo(8, 0) },
+      ],
+    },
+  },
 ];
 
 test.describe('paint pictures as the flood fill sees them', () => {
-  for (const [name, outline, leaks] of FIXTURES) {
-    test(`the check finds ${leaks} leaking area in ${name}`, async ({ page }) => {
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1330" height="1370"><rect x="100" y="100" width="400" height="400" fill="#FFFFFF" ${outline}/></svg>`;
+  for (const { name, body, expected } of FIXTURES) {
+    test(`the check reports ${name} as it is`, async ({ page }) => {
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}">${body}</svg>`;
       const areas = await paintAreas(page, `data:image/svg+xml,${encodeURIComponent(svg)}`);
-      expect(areas).toEqual({ width: 1330, height: 1370, whiteAreas: 1, leakingAreas: leaks });
+      expect(areas).toMatchObject(expected);
     });
   }
 
+  test('the check finds a black part larger than an eye', async ({ page }) => {
+    // 25 screen pixels across in radius: a blob, not an eye; a 20-unit line is 2 pixels deep.
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}"><circle cx="600" cy="600" r="125" fill="#000000"/><path d="M100 1000H900" ${OUTLINE}/></svg>`;
+    const areas = await paintAreas(page, `data:image/svg+xml,${encodeURIComponent(svg)}`);
+    expect(areas.blackRadius).toBeGreaterThan(EYE_RADIUS);
+    expect(areas.blackRadius).toBeCloseTo(25, 0);
+  });
+
   for (const picture of PAINT_PICTURES) {
-    test(`${picture} has white areas, each closed off from the surround`, async ({ page }) => {
+    test(`${picture} fills the frame, and every area is closed and wide enough for a fingertip`, async ({
+      page,
+    }) => {
       const areas = await paintAreas(page, `/assets/${picture}`);
-      expect(areas).toMatchObject({ width: 1330, height: 1370, leakingAreas: 0 });
-      expect(areas.whiteAreas).toBeGreaterThan(0);
+      expect(areas).toMatchObject({
+        width: PICTURE_WIDTH,
+        height: PICTURE_HEIGHT,
+        leakingAreas: 0,
+        narrowAreas: [],
+      });
+      expect(areas.whiteAreas).toBeGreaterThan(1);
+      expect(areas.blackRadius).toBeLessThanOrEqual(EYE_RADIUS);
     });
   }
 });
 
-/** One clip as Chromium decodes it. */
+/** One clip as Chromium decodes it; the silences are in milliseconds. */
 interface Clip {
   file: string;
   seconds: number;
   peak: number;
+  leadingSilence: number;
+  trailingSilence: number;
 }
 
-test.describe('sounds as Chromium plays them', () => {
-  test('every clip decodes, lasts 0.2 to 2.5 s and does not clip', async ({ page }) => {
-    await page.goto('/assets/image/paint/ip.png');
-    const clips = await page.evaluate(async (files): Promise<Clip[]> => {
+/** Below this level (−50 dBFS) a clip counts as silent. */
+const SILENT = 10 ** (-50 / 20);
+const MAX_LEADING_SILENCE_MS = 60;
+const MIN_TRAILING_SILENCE_MS = 50;
+
+/** Decodes clips (paths under assets/, or data: links) as the app's audio would play them. */
+async function decodeClips(page: Page, sources: readonly string[]): Promise<Clip[]> {
+  await page.goto('/assets/image/paint/ip.png');
+  return page.evaluate(
+    async ({ files, silent }): Promise<Clip[]> => {
       const context = new OfflineAudioContext(1, 1, 44100);
       return Promise.all(
         files.map(async (file) => {
-          const response = await fetch(`/assets/${file}`);
+          const response = await fetch(file.startsWith('data:') ? file : `/assets/${file}`);
           let audio: AudioBuffer;
           try {
             audio = await context.decodeAudioData(await response.arrayBuffer());
           } catch {
-            return { file, seconds: Number.NaN, peak: Number.NaN };
+            const nothing = Number.NaN;
+            return {
+              file,
+              seconds: nothing,
+              peak: nothing,
+              leadingSilence: nothing,
+              trailingSilence: nothing,
+            };
           }
           let peak = 0;
+          let first = audio.length;
+          let last = -1;
           for (let channel = 0; channel < audio.numberOfChannels; channel++) {
-            for (const sample of audio.getChannelData(channel)) {
-              peak = Math.max(peak, Math.abs(sample));
+            const samples = audio.getChannelData(channel);
+            for (let i = 0; i < samples.length; i++) {
+              const level = Math.abs(samples[i]);
+              peak = Math.max(peak, level);
+              if (level >= silent) {
+                first = Math.min(first, i);
+                last = Math.max(last, i);
+              }
             }
           }
-          return { file, seconds: audio.duration, peak };
+          const ms = (samples: number) => Math.round((samples / audio.sampleRate) * 1000);
+          return {
+            file,
+            seconds: audio.duration,
+            peak,
+            leadingSilence: ms(first),
+            trailingSilence: ms(audio.length - 1 - last),
+          };
         }),
       );
-    }, SOUNDS);
+    },
+    { files: sources, silent: SILENT },
+  );
+}
+
+/** A mono 16-bit WAV file as a data: link: `lead` ms of silence, a tone, `tail` ms of silence. */
+function toneWav(lead: number, toneMs: number, tail: number): string {
+  const rate = 22050;
+  const count = (ms: number) => Math.round((ms / 1000) * rate);
+  const samples = [
+    ...new Array<number>(count(lead)).fill(0),
+    ...Array.from(
+      { length: count(toneMs) },
+      (_, i) => Math.sin((2 * Math.PI * 440 * i) / rate) * 0.5,
+    ),
+    ...new Array<number>(count(tail)).fill(0),
+  ];
+  const wav = Buffer.alloc(44 + samples.length * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples.length * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples.length * 2, 40);
+  samples.forEach((value, i) => wav.writeInt16LE(Math.round(value * 32767), 44 + i * 2));
+  return `data:audio/wav;base64,${wav.toString('base64')}`;
+}
+
+// A word that starts late and is cut off at its end.
+const CLIPPED_WORD = toneWav(150, 300, 10);
+
+const silenceFaults = (clips: Clip[]) =>
+  clips.filter(
+    (clip) =>
+      !(
+        clip.leadingSilence <= MAX_LEADING_SILENCE_MS &&
+        clip.trailingSilence >= MIN_TRAILING_SILENCE_MS
+      ),
+  );
+
+test.describe('sounds as Chromium plays them', () => {
+  test('every clip decodes, lasts 0.2 to 2.5 s and does not clip', async ({ page }) => {
+    const clips = await decodeClips(page, SOUNDS);
     const faults = clips.filter(
       (clip) => !(clip.seconds >= 0.2 && clip.seconds <= 2.5 && clip.peak < 0.999),
     );
     expect(faults).toEqual([]);
     expect(clips).toHaveLength(SOUNDS.length);
+  });
+
+  test('the silence check measures both ends of a clip', async ({ page }) => {
+    const [clip] = await decodeClips(page, [CLIPPED_WORD]);
+    expect(clip.leadingSilence).toBeCloseTo(150, -1);
+    expect(clip.trailingSilence).toBeCloseTo(10, -1);
+    expect(silenceFaults([clip])).toHaveLength(1);
+  });
+
+  test('every clip starts within 60 ms and ends with at least 50 ms of silence', async ({
+    page,
+  }) => {
+    const clips = await decodeClips(page, SOUNDS);
+    const faults = silenceFaults(clips).map(({ file, leadingSilence, trailingSilence }) => ({
+      file,
+      leadingSilence,
+      trailingSilence,
+    }));
+    expect(faults).toEqual([]);
   });
 });

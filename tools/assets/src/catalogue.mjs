@@ -1,46 +1,66 @@
-// The content tables the pictures and sounds are made from. Colours and names here must match the
-// app's own palette and catalogue tables exactly, since the files are looked up by these names.
-
-// The palette and the pencils come from the app's own tables, so a swatch or pencil picture
-// always shows the colour the app paints with. Node 24 runs the two TypeScript files as they are.
-import { PALETTE } from '../../../src/app/paint/palette.ts';
+// The content tables the pictures and sounds are made from. The letters, the animals' names and
+// the picture file names, the palette and the pencils come from the app's own tables, so a picture
+// or a clip is always named and coloured as the app looks it up. Node 24 runs the TypeScript files
+// as they are.
+import { FIRST_LIST, SECOND_LIST } from '../../../src/app/service/alphabet.ts';
 import { PENCIL_COLORS } from '../../../src/app/draw/pencil-colors.ts';
-
-export const ALPHABET = 'abcdefghijklmnopqrstuvwxyz'.split('');
+import { PALETTE } from '../../../src/app/paint/palette.ts';
 
 /**
- * One animal per letter. `emoji` is the Noto Emoji picture used (a substitute where the set has no
- * picture of that animal), `composite` names a picture we assemble ourselves, `say` is the text
- * given to the voice when the plain name would be misread, `lineArt` tunes its paint drawing.
+ * How each animal is drawn. `emoji` is the Noto Emoji picture used, `composite` names a picture we
+ * assemble ourselves (from a related emoji and shapes of our own, where the set has no picture of
+ * that animal), `say` is the text given to the voice when the plain name would be misread.
  */
-export const ANIMALS = [
-  { letter: 'a', name: 'Alligator', emoji: 'crocodile' },
-  { letter: 'b', name: 'Bear', emoji: 'bear' },
-  { letter: 'c', name: 'Cat', emoji: 'cat' },
-  { letter: 'd', name: 'Duck', emoji: 'duck' },
-  { letter: 'e', name: 'Elephant', emoji: 'elephant' },
-  { letter: 'f', name: 'Fox', emoji: 'fox' },
-  { letter: 'g', name: 'Giraffe', emoji: 'giraffe' },
-  { letter: 'h', name: 'Horse', emoji: 'horse' },
-  { letter: 'i', name: 'Iguana', emoji: 'lizard' },
-  { letter: 'j', name: 'Jellyfish', emoji: 'jellyfish' },
-  { letter: 'k', name: 'Koala', emoji: 'koala' },
-  { letter: 'l', name: 'Lion', emoji: 'lion' },
-  { letter: 'm', name: 'Monkey', emoji: 'monkey' },
-  { letter: 'n', name: 'Narwhal', emoji: 'dolphin', composite: 'narwhal' },
-  { letter: 'o', name: 'Owl', emoji: 'owl' },
-  { letter: 'p', name: 'Penguin', emoji: 'penguin' },
-  { letter: 'q', name: 'Quail', emoji: 'bird', composite: 'quail' },
-  { letter: 'r', name: 'Rhino', emoji: 'rhinoceros' },
-  { letter: 's', name: 'Squirrel', emoji: 'chipmunk' },
-  { letter: 't', name: 'Turtle', emoji: 'turtle' },
-  { letter: 'u', name: 'Unicorn', emoji: 'unicorn' },
-  { letter: 'v', name: 'Vulture', emoji: 'eagle', composite: 'vulture' },
-  { letter: 'w', name: 'Whale', emoji: 'spouting-whale', lineArt: { skip: ['#dbecf7'] } },
-  { letter: 'x', name: 'X-Ray Fish', emoji: 'fish', composite: 'xrayfish', say: 'X-ray fish' },
-  { letter: 'y', name: 'Yak', emoji: 'bison' },
-  { letter: 'z', name: 'Zebra', emoji: 'zebra', lineArt: { keepDark: true } },
-];
+const ANIMAL_ART = {
+  a: { emoji: 'crocodile' },
+  b: { emoji: 'bear' },
+  c: { emoji: 'cat' },
+  d: { emoji: 'duck' },
+  e: { emoji: 'elephant' },
+  f: { emoji: 'fox' },
+  g: { emoji: 'giraffe' },
+  h: { emoji: 'horse' },
+  i: { composite: 'iguana' },
+  j: { emoji: 'jellyfish' },
+  k: { emoji: 'koala' },
+  l: { emoji: 'lion' },
+  m: { emoji: 'monkey' },
+  n: { composite: 'narwhal' },
+  o: { emoji: 'owl' },
+  p: { emoji: 'penguin' },
+  q: { composite: 'quail' },
+  r: { emoji: 'rhinoceros' },
+  s: { composite: 'squirrel' },
+  t: { emoji: 'turtle' },
+  u: { emoji: 'unicorn' },
+  v: { composite: 'vulture' },
+  w: { emoji: 'spouting-whale' },
+  x: { composite: 'xrayfish', say: 'X-ray fish' },
+  y: { composite: 'yak' },
+  z: { emoji: 'zebra' },
+};
+
+/**
+ * One animal per letter, A to Z: its letter, its name as the home screen shows it (the half-lists
+ * spell "Penguin" and "X-Ray Fish"), the file names of its letter and animal pictures, and how it
+ * is drawn.
+ */
+export const ANIMALS = [...FIRST_LIST, ...SECOND_LIST]
+  .map((entry) => {
+    const letter = entry.title.charAt(0).toLowerCase();
+    const art = ANIMAL_ART[letter];
+    if (!art) throw new Error(`no drawing for "${entry.title}"`);
+    return {
+      letter,
+      name: entry.title,
+      letterFile: entry.image.letter,
+      animalFile: entry.image.animal,
+      ...art,
+    };
+  })
+  .sort((a, b) => a.letter.localeCompare(b.letter));
+
+export const ALPHABET = ANIMALS.map((animal) => animal.letter);
 
 /** Paint palette: display colour, swatch file name and spoken name (the sound file is `name`.mp3). */
 export const PAINT_COLOURS = PALETTE.map(({ colorName, color, image }) => ({

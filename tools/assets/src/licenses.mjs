@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { FONT_FACE_SCSS, FONT_FILES, FONT_LICENSE } from './font.mjs';
+import { FONT_FACE_SCSS, FONT_FAMILY, FONT_LICENSE, fontFiles } from './font.mjs';
 import { asset, writeOutput } from './output.mjs';
 
 const require = createRequire(import.meta.url);
@@ -30,8 +30,9 @@ const VOICE_COPYRIGHT = '/usr/share/doc/festvox-us-slt-hts/copyright';
 
 /** Writes the web font files and src/theme/fonts.scss. */
 export function buildFonts() {
-  writeOutput(asset('fonts/comic-bold.woff2'), fs.readFileSync(FONT_FILES.woff2));
-  writeOutput(asset('fonts/comic-bold.woff'), fs.readFileSync(FONT_FILES.woff));
+  const files = fontFiles();
+  writeOutput(asset('fonts/comic-bold.woff2'), fs.readFileSync(files.woff2));
+  writeOutput(asset('fonts/comic-bold.woff'), fs.readFileSync(files.woff));
   writeOutput('src/theme/fonts.scss', FONT_FACE_SCSS);
 }
 
@@ -68,15 +69,16 @@ Used in: the animal pictures (\`animal/*.png\`), the animal half of the paint pi
 Changes we made:
 - Rendered to PNG and WebP at our sizes; several emoji combined on one tile; the paw prints
   recoloured warm brown.
-- Substitutes for animals the set lacks: crocodile for Alligator, lizard for Iguana, chipmunk for
-  Squirrel, bison for Yak.
-- Composed pictures: Narwhal (the dolphin recoloured grey and spotted, with a tusk we drew),
-  X-Ray Fish (the fish recoloured silver with a skeleton we drew), Quail (the bird recoloured brown
-  and speckled, with a top feather we drew), Vulture (the eagle recoloured, with a bare pink head,
-  a chest patch and a white collar we drew).
-- For the paint pictures every shape was turned into line art: fills made white or black,
-  gradients and transparency removed, outlines added, small shapes left out and areas too small
-  to paint filled black.
+- Substitute for an animal the set lacks: crocodile for Alligator.
+- Composed pictures: Narwhal (the whale recoloured grey and mottled, with a spiral tusk we drew),
+  X-Ray Fish (the fish recoloured silver with a skeleton we drew), Squirrel (the chipmunk without
+  its back stripes, with a bushy tail we drew), Yak (the bison with a long shaggy coat and curved
+  horns we drew), Vulture (the eagle recoloured, with a bare pink head, a chest patch and a fluffy
+  white ruff we drew). The Iguana and the Quail are drawn by the generator in the same style.
+- For the paint pictures every animal was turned into a colouring-book drawing: the visible part
+  of each shape became an area, areas too narrow for a fingertip were merged into a neighbour,
+  only small dark parts (eyes, noses) stayed solid black, slender animals were drawn a little
+  plumper, and the areas' edges were traced into smooth outlines of one line weight.
 
 ## Comic Relief — SIL Open Font License 1.1
 
@@ -84,9 +86,13 @@ Source: Comic Relief Bold (Copyright 2013 The Comic Relief Project Authors), Lat
 packaged in \`@fontsource/comic-relief\` ${version('@fontsource/comic-relief')}. The font has no Reserved Font Name.
 Licence text: [licenses/OFL-1.1-Comic-Relief.txt](licenses/OFL-1.1-Comic-Relief.txt).
 
-Used as: the app's display font "Comic-Bold" (\`fonts/comic-bold.woff2\`, \`fonts/comic-bold.woff\`,
-the font files unchanged, renamed), and as glyph outlines in the letter pictures, the paint
-pictures and the text drawn into pictures.
+Used as: the app's display font "Comic-Bold" (\`fonts/comic-bold.woff2\`, \`fonts/comic-bold.woff\`),
+and as glyph outlines in the letter pictures, the paint pictures and the text drawn into pictures.
+
+Changes we made: the lower-case l was redrawn with a tail at its foot, so that it is not taken for
+a capital I or the digit 1, and the modified font is named "${FONT_FAMILY}" (the SIL Open Font
+License lets modified versions be shipped under another name). The letters' outlines in the paint
+pictures are drawn bolder where their strokes would be too thin to colour.
 
 ## simple-icons — CC0 1.0
 

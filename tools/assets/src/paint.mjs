@@ -1,271 +1,344 @@
 // The paint pictures: line drawings of each capital and its animal for the flood-fill game.
 //
-// The game draws a picture at twice its natural size onto a 4000 x 4000 surface and fills four-way
-// connected runs of one exact colour. So every picture is pure black outlines around pure white
-// areas on a transparent surround, every area is closed, and areas too small for a finger are
-// blacked out. Each picture is checked here by rendering it at that size.
+// The game draws a picture at twice its natural size onto a 4000 x 4000 surface, shows that surface
+// at a tenth (so a picture unit is a fifth of a screen pixel) and fills four-way connected runs of
+// one exact colour. So every picture is pure black outlines, all of one weight, around pure white
+// areas on a transparent surround; every area is closed and wide enough for a fingertip, and only
+// small parts such as eyes and noses are solid black. Each picture is checked here by rendering it
+// as the game does.
 import os from 'node:os';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import {
+  PAINT_PICTURE_FILES,
+  PAINT_PICTURES_FOLDER,
+} from '../../../src/app/paint/paint-pictures.ts';
 import { ALPHABET, ANIMALS } from './catalogue.mjs';
+import { distanceInside } from './distance.mjs';
 import { animalArt } from './emoji.mjs';
 import { fontOutlines, glyph, round, setFontOutlines } from './font.mjs';
 import { asset, showOnSheet, writeOutput } from './output.mjs';
-import { closedAbsolutePath, pathBounds } from './pathdata.mjs';
 import { encodePng, renderSvg } from './raster.mjs';
-import { findRegions, regionsToPath } from './regions.mjs';
-import { fitGlyph, svgDoc } from './svg.mjs';
+import { findRegions } from './regions.mjs';
+import { colouringAreas, smoothPath, traceLoops } from './segment.mjs';
+import { svgDoc } from './svg.mjs';
 import { parallel } from './system.mjs';
 
-/** Natural size: drawn at 2x and shown at 0.2x, it sits centred in the paint frame of a phone. */
-export const PAINT_WIDTH = 1330;
-export const PAINT_HEIGHT = 1370;
 /** The paint game's hidden surface holds the picture at this many pixels per picture unit. */
 export const SURFACE_SCALE = 2;
+/** Screen pixels per picture unit: the surface is shown at a tenth. */
+const SCREEN_SCALE = 0.2;
 
-const LETTER_STROKE = 20;
-const ANIMAL_STROKE = 14;
+// The picture's natural size. The game lays its (unseen) picture view out at half the screen's
+// width and starts the picture at (0.4 W - Pw / 2, 0.4 H - Ph / 2) in a frame of inner size W x H,
+// Pw x Ph being the view's size. On a 390 x 844 phone (frame 353 x 365, view 195 wide) a picture of
+// this size starts 44 px from the frame's left and 45 px from its top and ends at its right and
+// bottom edges: as large as it can be while all of it shows without panning.
+const PHONE = { width: 390, frameWidth: 353, frameHeight: 365 };
+const VIEW = PHONE.width / 2;
+const LEFT = 0.4 * PHONE.frameWidth - VIEW / 2;
+export const PAINT_WIDTH = Math.floor((PHONE.frameWidth - LEFT) / SCREEN_SCALE);
+export const PAINT_HEIGHT = Math.floor(
+  (0.6 * PHONE.frameHeight) / (SCREEN_SCALE - VIEW / 2 / PAINT_WIDTH),
+);
+
+/** Every area meant to be coloured takes a disc of this radius in screen pixels (a fingertip). */
+export const MIN_AREA_RADIUS_PX = 20;
+/** No solid black part is larger than an eye: a disc of this radius in screen pixels. */
+export const MAX_INK_RADIUS_PX = 12;
+/** The one line weight of letter and animal alike, in picture units. */
+const LINE = 18;
+const MIN_RADIUS = MIN_AREA_RADIUS_PX / SCREEN_SCALE;
+// Drawn with some room to spare, since the smoothed outline wanders a little from the grid.
+const MIN_RADIUS_DRAWN = MIN_RADIUS * 1.1;
+// A black part's own outline and any line it touches make it look larger than it is drawn.
+const INK_RADIUS = MAX_INK_RADIUS_PX / SCREEN_SCALE - LINE - 4;
+
 const MARGIN = 24;
-const GAP = 50;
-const MIN_ANIMAL = 600;
-const MAX_ANIMAL = 740;
-const MAX_LETTER = 1000;
-// An area stays paintable when it covers this many surface pixels (10 x 10 of them make one screen
-// pixel, so about 6 x 6 screen pixels) and is not a sliver: an area under SLIVER_AREA must be
-// MIN_DEPTH thick somewhere (a square twice that wide fits in it). Larger thin areas, such as the
-// net between a giraffe's patches, are easy to hit somewhere and stay.
-const MIN_AREA = 3600;
-const MIN_DEPTH = 16;
-const SLIVER_AREA = 20000;
-
-// Fills darker than this (eyes, noses) stay black; the rest become white areas.
-const DARK = 0.2;
-// ... and no wider than this share of the emoji.
-const SMALL_DARK = 0.12;
-// Light shapes narrower than this many line widths are left out.
-const DROP_LIGHT = 4;
+/** The least room between the letter and the animal, in picture units. */
+const GAP = 40;
+const MAX_LETTER_HEIGHT = 1300;
+/** The sizes tried for the animal's square, in the picture's lower right corner. */
+const ANIMAL_SIZES = [1040, 980, 920, 860, 800];
+/** A letter this tall (in picture units) is large enough; a smaller one gives way to the animal. */
+const IDEAL_LETTER = 1000;
+// The letter is fitted round the animal on a grid of cells this many picture units wide.
+const CELL = 8;
 const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 
-function luminance(hex) {
-  const full = hex.length === 4 ? '#' + [...hex.slice(1)].map((c) => c + c).join('') : hex;
-  const v = parseInt(full.slice(1), 16);
-  return (0.299 * (v >> 16) + 0.587 * ((v >> 8) & 255) + 0.114 * (v & 255)) / 255;
-}
-
-function colourDistance(a, b) {
-  const x = parseInt(a.slice(1), 16);
-  const y = parseInt(b.slice(1), 16);
-  return Math.max(...[16, 8, 0].map((s) => Math.abs(((x >> s) & 255) - ((y >> s) & 255))));
-}
-
-function attribute(attrs, name) {
-  return attrs.match(new RegExp(`\\s${name}="([^"]+)"`))?.[1];
-}
-
-function boxSize([x1, y1, x2, y2]) {
-  return Math.max(x2 - x1, y2 - y1);
-}
-
-function contains(outer, inner) {
-  return (
-    outer[0] <= inner[0] && outer[1] <= inner[1] && outer[2] >= inner[2] && outer[3] >= inner[3]
+// The deepest point of a glyph's body, in picture units, when drawn at `scale`.
+function glyphDepth(d, bbox, scale) {
+  const pad = 4;
+  const w = Math.ceil((bbox[2] - bbox[0]) * scale) + 2 * pad;
+  const h = Math.ceil((bbox[3] - bbox[1]) * scale) + 2 * pad;
+  const transform = `translate(${round(pad - bbox[0] * scale)} ${round(pad - bbox[1] * scale)}) scale(${round(scale, 5)})`;
+  const pixels = renderSvg(
+    svgDoc(w, h, `<path transform="${transform}" d="${d}" fill="${WHITE}"/>`),
+    w,
   );
-}
-
-// A shape as pieces that can be judged on their own: a compound path splits into its subpaths,
-// each subpath lying inside another one (a hole, a pupil) kept with the one around it.
-function pieces(tag, attrs) {
-  const number = (name) => Number(attribute(attrs, name) ?? 0);
-  if (tag === 'ellipse') return [{ attrs, size: 2 * Math.max(number('rx'), number('ry')) }];
-  if (tag === 'circle') return [{ attrs, size: 2 * number('r') }];
-  if (tag !== 'path') return [{ attrs, size: Infinity }];
-  const d = closedAbsolutePath(attribute(attrs, 'd') ?? '');
-  const subpaths = d
-    .split(/(?=M)/)
-    .filter(Boolean)
-    .map((part) => ({ part, bounds: pathBounds(part) }));
-  const groups = [];
-  for (const sub of [...subpaths].sort((x, y) => boxSize(y.bounds) - boxSize(x.bounds))) {
-    const home = groups.find((group) => contains(group.bounds, sub.bounds));
-    if (home) home.parts.push(sub.part);
-    else groups.push({ bounds: sub.bounds, parts: [sub.part] });
-  }
-  // Keep the drawing order of the first subpath of each group.
-  const order = (group) => subpaths.findIndex((sub) => sub.part === group.parts[0]);
-  return groups
-    .sort((x, y) => order(x) - order(y))
-    .map((group) => ({
-      attrs: attrs.replace(/\sd="[^"]+"/, ` d="${group.parts.join('')}"`),
-      size: boxSize(group.bounds),
-    }));
+  const depth = distanceInside(w, h, (p) => pixels.data[p * 4 + 3] > 127);
+  return depth.reduce((a, b) => Math.max(a, b), 0);
 }
 
 /**
- * Turns an emoji body into line art: small dark fills (eyes, noses) black, every other fill white,
- * every line black, no gradients or transparency, and every filled shape closed. Small light
- * shapes (highlights, spots) are left out, since they would only give areas too small to paint.
- * Emoji that fake a gradient with a stack of slightly different shapes keep the first of the stack.
- * `keepDark` keeps every dark fill black, unoutlined (a zebra's stripes); shapes of a colour in
- * `skip` are left out (fine detail that would only give slivers).
+ * Where the letter goes and how large it is: as large as it fits beside the animal (`blocked`
+ * tells which cells of the picture the animal takes, with room round it). The glyph is made bolder
+ * where its strokes would be too thin to colour; it is one white area with the outline round it,
+ * and its holes (the counters of A, B, O...) stay see-through, like the surround.
  */
-export function lineArt(art, strokeWidth, { keepDark = false, skip = [] } = {}) {
-  const smallDark = SMALL_DARK * Math.max(art.box[2], art.box[3]);
-  const dropLight = DROP_LIGHT * strokeWidth;
-  let previousFill = '';
-  const convert = (tag, attrs) => {
-    const fill = attribute(attrs, 'fill');
-    if (skip.includes(fill)) return '';
-    if (fill?.startsWith('#') && fill.length === 7) {
-      const step = previousFill ? colourDistance(fill, previousFill) : 0;
-      previousFill = fill;
-      if (step > 0 && step < 8) return '';
+function fitLetter(character, blocked) {
+  const { d, bbox } = glyph(character.toUpperCase());
+  const [gw, gh] = [bbox[2] - bbox[0], bbox[3] - bbox[1]];
+  const cols = Math.ceil(PAINT_WIDTH / CELL);
+  const rows = Math.ceil(PAINT_HEIGHT / CELL);
+  // The body's depth grows with the scale: measured once, at the largest.
+  const largest = MAX_LETTER_HEIGHT / gh;
+  const depthAtLargest = glyphDepth(d, bbox, largest);
+  const target = { x: PAINT_WIDTH * 0.36, y: PAINT_HEIGHT * 0.4 };
+  // The letter at a share `k` of its largest size, placed where it fits nearest the upper left
+  // middle; or nothing where it does not fit.
+  const place = (k) => {
+    const scale = largest * k;
+    const white = depthAtLargest * k - LINE / 2;
+    let grow = Math.max(0, MIN_RADIUS_DRAWN - white + 2);
+    if (grow > 0) grow = Math.max(grow, LINE / 2);
+    const room = grow + LINE / 2;
+    // The letter as drawn, outline included, on the cell grid, its box's corner at cell (0, 0).
+    const w = Math.ceil((gw * scale + 2 * room) / CELL);
+    const h = Math.ceil((gh * scale + 2 * room) / CELL);
+    const shape = renderSvg(
+      svgDoc(
+        w * CELL,
+        h * CELL,
+        `<path transform="translate(${round(room - bbox[0] * scale)} ${round(room - bbox[1] * scale)}) scale(${round(scale, 5)})" d="${d}" fill="${BLACK}" stroke="${BLACK}" stroke-width="${round((2 * room) / scale, 2)}" stroke-linejoin="round"/>`,
+      ),
+      w,
+    );
+    const cells = [];
+    for (let p = 0; p < w * h; p++) {
+      if (shape.data[p * 4 + 3] > 0) cells.push([p % w, Math.floor(p / w)]);
     }
-    const lined = attrs.replace(/\sstroke="(?!none)[^"]+"/g, ` stroke="${BLACK}"`);
-    if (fill === 'none') return `<${tag}${lined}/>`;
-    return pieces(tag, lined)
-      .map(({ attrs: piece, size }) => {
-        const isDark = fill?.startsWith('#') && luminance(fill) < DARK;
-        const dark = isDark && (keepDark || size < smallDark);
-        if (!dark && size < dropLight) return '';
-        const colour = dark ? BLACK : WHITE;
-        let filled = fill ? piece.replace(/\sfill="[^"]+"/, ` fill="${colour}"`) : piece;
-        // Kept dark patterns are drawn without an outline, which would close up the gaps.
-        if (dark && keepDark) filled += ' stroke="none"';
-        return `<${tag}${filled}/>`;
-      })
-      .join('');
+    const edge = Math.ceil(MARGIN / CELL);
+    let best = null;
+    for (let y = edge; y + h <= rows - edge; y++) {
+      for (let x = edge; x + w <= cols - edge; x++) {
+        const off = Math.hypot((x + w / 2) * CELL - target.x, (y + h / 2) * CELL - target.y);
+        if (best && off >= best.off) continue;
+        if (cells.every(([cx, cy]) => !blocked[(y + cy) * cols + x + cx])) best = { off, x, y };
+      }
+    }
+    return best && { ...best, k, scale, grow, room, w, h, height: gh * scale };
   };
-  const shapes = art.body
-    .replace(/<(linearGradient|radialGradient)\b[\s\S]*?<\/\1>/g, '')
-    .replace(/<defs>\s*<\/defs>/g, '')
-    .replace(/\s(opacity|fill-opacity|stroke-opacity|stroke-width|stop-opacity)="[^"]*"/g, '')
-    .replace(/<(path|ellipse|circle|rect|polygon)\b([^>]*?)\/>/g, (_, tag, attrs) =>
-      convert(tag, attrs),
-    )
-    .replace(/<g\b([^>]*)>/g, (_, attrs) => `<g${attrs.replace(/\sfill="[^"]+"/, '')}>`);
-  return `<g fill="${WHITE}" stroke="${BLACK}" stroke-width="${round(strokeWidth, 3)}" stroke-linejoin="round" stroke-linecap="round">${shapes}</g>`;
+  // The largest share that fits, found by halving.
+  let fit = place(0.3);
+  if (!fit) throw new Error(`no room for the letter ${character} beside the animal`);
+  let [low, high] = [0.3, 1];
+  for (let step = 0; step < 7; step++) {
+    const middle = (low + high) / 2;
+    const tried = place(middle);
+    if (tried) [fit, low] = [tried, middle];
+    else high = middle;
+  }
+  return fit;
 }
 
-/** The letter as line art: each contour its own white area, then the outline over all. */
-function letterLineArt(character, box) {
-  const { bbox } = glyph(character.toUpperCase());
-  const scale = Math.min(
-    (box.w - 2 * LETTER_STROKE) / (bbox[2] - bbox[0]),
-    (box.maxHeight - 2 * LETTER_STROKE) / (bbox[3] - bbox[1]),
-  );
-  const w = scale * (bbox[2] - bbox[0]);
-  const h = scale * (bbox[3] - bbox[1]);
-  const g = fitGlyph(character.toUpperCase(), {
-    x: box.x + LETTER_STROKE,
-    y: box.y + (box.h - h) / 2,
+/**
+ * The letter as line art at a place found by `fitLetter`. A bolder letter is traced from the glyph
+ * drawn with a wide round-cornered edge, so that it is a plain shape with an ordinary outline:
+ * browsers draw very wide strokes along tight curves each in their own way.
+ */
+function letterLineArt(character, fit) {
+  const { d, bbox } = glyph(character.toUpperCase());
+  const { scale, grow, room } = fit;
+  const tx = fit.x * CELL + room - bbox[0] * scale;
+  const ty = fit.y * CELL + room - bbox[1] * scale;
+  const box = [fit.x * CELL, fit.y * CELL, (fit.x + fit.w) * CELL, (fit.y + fit.h) * CELL];
+  const outline = (width) =>
+    `fill="${WHITE}" stroke="${BLACK}" stroke-width="${width}" stroke-linejoin="round"`;
+  if (!grow) {
+    const transform = `translate(${round(tx)} ${round(ty)}) scale(${round(scale, 5)})`;
+    return {
+      svg: `<path transform="${transform}" d="${d}" ${outline(round(LINE / scale, 2))}/>`,
+      box,
+    };
+  }
+  const [x0, y0] = box;
+  const w = Math.ceil(box[2] - x0);
+  const h = Math.ceil(box[3] - y0);
+  const transform = `translate(${round(tx - x0)} ${round(ty - y0)}) scale(${round(scale, 5)})`;
+  const pixels = renderSvg(
+    svgDoc(
+      w,
+      h,
+      `<path transform="${transform}" d="${d}" fill="${BLACK}" stroke="${BLACK}" stroke-width="${round((2 * grow) / scale, 2)}" stroke-linejoin="round"/>`,
+    ),
     w,
-    h,
-  });
-  const contours = g.d.split(/(?=M)/).filter((c) => c.trim());
-  const fills = contours.map(
-    (c) => `<path d="${/Z\s*$/i.test(c) ? c : c + 'Z'}" fill="${WHITE}"/>`,
   );
-  const outline = `<path d="${g.d}" fill="none" stroke="${BLACK}" stroke-width="${round(LETTER_STROKE / g.scale, 2)}" stroke-linejoin="round"/>`;
-  return {
-    svg: `<g transform="${g.transform}">${fills.join('')}${outline}</g>`,
-    bounds: g.bounds,
-    contours: contours.length,
-  };
+  const label = new Int32Array(w * h);
+  for (let p = 0; p < label.length; p++) label[p] = pixels.data[p * 4 + 3] > 127 ? 1 : 0;
+  const placing = { scale: 1, dx: x0, dy: y0, spacing: 2, passes: 6 };
+  const traced = traceLoops(label, w, h, 1)
+    .map((loop) => smoothPath(loop, placing))
+    .join('');
+  return { svg: `<path d="${traced}" ${outline(LINE)}/>`, box };
 }
 
-// The letter on the left and the animal on the right, both centred on the middle height. The letter
-// is as tall as its width allows; the animal takes the rest of the width.
-function layout(character) {
-  const inner = PAINT_WIDTH - 2 * MARGIN - GAP;
-  const letter = letterLineArt(character, {
-    x: MARGIN,
-    y: MARGIN,
-    w: inner - MIN_ANIMAL,
-    h: PAINT_HEIGHT - 2 * MARGIN,
-    maxHeight: MAX_LETTER,
-  });
-  const letterWidth = letter.bounds[2] - letter.bounds[0] + 2 * LETTER_STROKE;
-  const size = Math.min(inner - letterWidth, MAX_ANIMAL);
-  const animalBox = {
-    x: PAINT_WIDTH - MARGIN - size - (inner - letterWidth - size) / 2,
-    y: (PAINT_HEIGHT - size) / 2,
-    w: size,
-  };
-  return { letter, animalBox };
+// The cells of the picture that the animal takes, with the least gap round it.
+function blockedCells(covers) {
+  const cols = Math.ceil(PAINT_WIDTH / CELL);
+  const rows = Math.ceil(PAINT_HEIGHT / CELL);
+  const taken = new Uint8Array(cols * rows);
+  for (let y = 0; y < rows; y++) {
+    for (let x = 0; x < cols; x++) {
+      for (let sy = 0; sy < CELL && !taken[y * cols + x]; sy += 2) {
+        for (let sx = 0; sx < CELL; sx += 2) {
+          if (covers(x * CELL + sx, y * CELL + sy)) {
+            taken[y * cols + x] = 1;
+            break;
+          }
+        }
+      }
+    }
+  }
+  const away = distanceInside(cols, rows, (p) => !taken[p]);
+  // The outline is drawn on the animal's edge, half of it outside.
+  const reach = (GAP + LINE / 2) / CELL + 1;
+  return Uint8Array.from(away, (cells, p) => (taken[p] || cells < reach ? 1 : 0));
 }
 
-function pictureSvg(character, animal, underlay = '', overlay = '') {
-  const { letter, animalBox } = layout(character);
+// The animal's square, anchored in the lower right corner, of side `size`.
+function animalBox(size) {
+  return { x: PAINT_WIDTH - MARGIN - size, y: PAINT_HEIGHT - MARGIN - size, size };
+}
+
+/**
+ * The picture: the animal large in the lower right, the letter as large as fits beside it. The
+ * animal's size is chosen among a few so that neither of the two comes out small.
+ */
+function pictureSvg(character, animal) {
   const art = animalArt(animal);
-  const [left, top, width, height] = art.box;
-  const scale = animalBox.w / Math.max(width, height);
-  const ox = animalBox.x + (animalBox.w - width * scale) / 2 - left * scale;
-  const oy = animalBox.y + (animalBox.w - height * scale) / 2 - top * scale;
-  const animalSvg = `<g transform="translate(${round(ox)} ${round(oy)}) scale(${round(scale, 5)})">${lineArt(art, ANIMAL_STROKE / scale, animal.lineArt)}</g>`;
-  const under = underlay ? `<path d="${underlay}" fill="${WHITE}"/>` : '';
-  const over = overlay ? `<path d="${overlay}" fill="${BLACK}"/>` : '';
-  return {
-    svg: svgDoc(PAINT_WIDTH, PAINT_HEIGHT, under + letter.svg + animalSvg + over),
-    contours: letter.contours,
-    letterRight: letter.bounds[2] + LETTER_STROKE,
+  const options = {
+    minRadius: MIN_RADIUS_DRAWN + LINE / 2,
+    inkRadius: INK_RADIUS,
+    inkClearance: 2 * LINE,
   };
+  const largest = animalBox(ANIMAL_SIZES[0]);
+  let areas = colouringAreas(art, { ...largest, ...options });
+  let best = null;
+  for (const size of ANIMAL_SIZES) {
+    const box = animalBox(size);
+    const k = largest.size / size;
+    const covers = (px, py) =>
+      areas.covers(largest.x + (px - box.x) * k, largest.y + (py - box.y) * k);
+    const fit = fitLetter(character, blockedCells(covers));
+    const score = Math.min(fit.height / IDEAL_LETTER, size / ANIMAL_SIZES[0]);
+    if (!best || score > best.score) best = { score, size, fit };
+  }
+  // Drawn at its own size, the animal's outline differs a little from the largest one scaled
+  // down, so the letter is fitted once more round the animal as it is drawn.
+  let { fit } = best;
+  if (best.size !== largest.size) {
+    areas = colouringAreas(art, { ...animalBox(best.size), ...options });
+    fit = fitLetter(character, blockedCells(areas.covers));
+  }
+  const { white, ink } = areas;
+  const letter = letterLineArt(character, fit);
+  // Each area is filled and outlined on its own (its holes are where other areas lie): the last
+  // area drawn along a shared edge draws the whole line there.
+  const animalSvg =
+    `<g fill="${WHITE}" stroke="${BLACK}" stroke-width="${LINE}" stroke-linejoin="round">` +
+    white.map((d) => `<path d="${d}"/>`).join('') +
+    ink.map((d) => `<path d="${d}" fill="${BLACK}"/>`).join('') +
+    '</g>';
+  return { svg: svgDoc(PAINT_WIDTH, PAINT_HEIGHT, letter.svg + animalSvg), letterBox: letter.box };
 }
 
-/** Renders a picture as the paint game holds it and sorts its areas. */
+/**
+ * Renders a picture as the paint game holds it and measures it: its white areas with the radius
+ * of the largest disc inside each (in screen pixels), those that leak into the surround, those
+ * narrower than a fingertip, and how large the largest solid black part is.
+ */
 export function inspectPicture(svg) {
   const pixels = renderSvg(svg, PAINT_WIDTH * SURFACE_SCALE);
   const found = findRegions(pixels);
+  const { width, height, data } = pixels;
+  const toScreen = SCREEN_SCALE / SURFACE_SCALE;
+  const isWhite = (p) => found.label[p] !== -1 && found.regions[found.label[p]].kind === 'white';
+  const depth = distanceInside(width, height, isWhite);
   const whites = found.regions.filter((r) => r.kind === 'white');
+  for (const region of whites) region.radius = 0;
+  for (let p = 0; p < depth.length; p++) {
+    if (depth[p] > 0) {
+      const region = found.regions[found.label[p]];
+      region.radius = Math.max(region.radius, depth[p] * toScreen);
+    }
+  }
+  const ink = distanceInside(
+    width,
+    height,
+    (p) => data[p * 4 + 3] > 127 && data[p * 4] < 128 && data[p * 4 + 1] < 128,
+  );
   return {
-    pixels,
-    found,
-    grid: { label: found.label, width: pixels.width, height: pixels.height },
+    grid: { label: found.label, width, height },
     whites,
     leaks: whites.filter((r) => r.leak || r.edge),
-    tiny: whites.filter((r) => r.size < MIN_AREA || (r.depth < MIN_DEPTH && r.size < SLIVER_AREA)),
-    pockets: found.regions.filter((r) => r.kind === 'clear' && !r.edge),
+    narrow: whites.filter((r) => r.radius < MIN_AREA_RADIUS_PX),
+    inkRadius: ink.reduce((a, b) => Math.max(a, b), 0) * toScreen,
   };
 }
 
-/**
- * Makes one paint picture: draws it, fills enclosed see-through pockets with white underneath
- * the lines, blacks out areas too small to paint, and checks the result.
- */
-export function paintPicture(character, animal) {
-  let underlay = '';
-  let overlay = '';
-  for (let attempt = 0; attempt < 4; attempt++) {
-    const { svg, contours, letterRight } = pictureSvg(character, animal, underlay, overlay);
-    const report = inspectPicture(svg);
-    if (!report.tiny.length && !report.pockets.length) {
-      if (report.leaks.length)
-        throw new Error(`${character}.svg: ${report.leaks.length} areas leak`);
-      const letterAreas = report.whites.filter(
-        (r) => r.box[2] < letterRight * SURFACE_SCALE,
-      ).length;
-      if (letterAreas < contours) {
-        throw new Error(`${character}.svg: ${letterAreas} letter areas for ${contours} contours`);
+// Narrow white slivers left where a dark stripe nearly meets an outline are inked in, traced
+// smooth: up to this radius in screen pixels they read as part of the line or the stripe.
+const SLIVER_PX = 7;
+
+// The slivers of a report as smooth black shapes, in picture units.
+function sliverShapes(report) {
+  const { label, width, height } = report.grid;
+  const placing = { scale: 1 / SURFACE_SCALE, dx: 0, dy: 0, spacing: 2, passes: 4 };
+  return report.narrow
+    .map((region) => {
+      const [x1, y1, x2, y2] = region.box.map((v) => v / SURFACE_SCALE);
+      const d = traceLoops(label, width, height, region.id)
+        .map((loop) => smoothPath(loop, placing))
+        .join('');
+      // A speck of a few pixels is simply dotted over.
+      if (!d || Math.max(x2 - x1, y2 - y1) < LINE) {
+        return `<circle cx="${round((x1 + x2 + 1) / 2)}" cy="${round((y1 + y2 + 1) / 2)}" r="6"/>`;
       }
-      return { svg, report, letterAreas };
-    }
-    if (report.pockets.length) {
-      underlay += regionsToPath(
-        report.grid,
-        report.pockets.map((r) => r.id),
-        SURFACE_SCALE,
-        6,
-      );
-    }
-    if (report.tiny.length) {
-      overlay += regionsToPath(
-        report.grid,
-        report.tiny.map((r) => r.id),
-        SURFACE_SCALE,
-        3,
-      );
-    }
+      return `<path d="${d}"/>`;
+    })
+    .join('');
+}
+
+/** Makes one paint picture and checks it as the paint game will see it. */
+export function paintPicture(character, animal) {
+  const picture = pictureSvg(character, animal);
+  let { svg } = picture;
+  let report = inspectPicture(svg);
+  const name = `${character}.svg`;
+  for (
+    let pass = 0;
+    pass < 3 && report.narrow.length && report.narrow.every((r) => r.radius <= SLIVER_PX);
+    pass++
+  ) {
+    const ink = `<g fill="${BLACK}" stroke="${BLACK}" stroke-width="${LINE}" stroke-linejoin="round">${sliverShapes(report)}</g>`;
+    svg = svg.replace(/<\/svg>$/, `${ink}</svg>`);
+    report = inspectPicture(svg);
   }
-  throw new Error(`${character}.svg: areas still too small after repairs`);
+  if (report.leaks.length) throw new Error(`${name}: ${report.leaks.length} areas leak`);
+  if (report.narrow.length) {
+    const list = report.narrow.map((r) => `${r.radius.toFixed(1)} px at ${r.box}`).join(', ');
+    throw new Error(`${name}: areas narrower than a fingertip: ${list}`);
+  }
+  if (report.inkRadius > MAX_INK_RADIUS_PX) {
+    throw new Error(`${name}: a black part ${report.inkRadius.toFixed(1)} px deep`);
+  }
+  const [x1, y1, x2, y2] = picture.letterBox.map((v) => v * SURFACE_SCALE);
+  const letterAreas = report.whites.filter(
+    (r) => r.box[0] >= x1 && r.box[1] >= y1 && r.box[2] <= x2 && r.box[3] <= y2,
+  ).length;
+  if (letterAreas !== 1) throw new Error(`${name}: ${letterAreas} areas in the letter`);
+  return { svg, report, letterAreas };
 }
 
 /** Writes assets/image/paint/letters/a.svg to z.svg, drawing and checking them in parallel. */
@@ -274,12 +347,16 @@ export async function buildPaintPictures() {
   const workers = Math.min(os.cpus().length, 8);
   const results = await parallel(ALPHABET, (character) => inWorker(character, outlines), workers);
   for (const [index, character] of ALPHABET.entries()) {
-    const { svg, areas, letterAreas } = results[index];
-    writeOutput(asset(`image/paint/letters/${character}.svg`), svg);
+    const { svg, areas, narrowest, ink } = results[index];
+    // The app names the pictures; they are drawn in alphabetical order.
+    const file = PAINT_PICTURE_FILES[index];
+    if (file !== `${character}.svg`) throw new Error(`picture ${index} is ${file}`);
+    writeOutput(asset(`${PAINT_PICTURES_FOLDER.replace(/^assets\//, '')}${file}`), svg);
     const preview = await encodePng(renderSvg(svg, 400));
     showOnSheet('Paint pictures', character.toUpperCase(), preview);
     console.log(
-      `  ${character}.svg: ${areas} areas (${letterAreas} in the letter), ${(svg.length / 1024).toFixed(1)} KB`,
+      `  ${file}: ${areas} areas, the narrowest ${narrowest.toFixed(1)} px in radius; ` +
+        `black parts up to ${ink.toFixed(1)} px; ${(svg.length / 1024).toFixed(1)} KB`,
     );
   }
 }
@@ -296,6 +373,11 @@ function inWorker(character, outlines) {
 if (!isMainThread && workerData?.character) {
   setFontOutlines(workerData.outlines);
   const index = ALPHABET.indexOf(workerData.character);
-  const { svg, report, letterAreas } = paintPicture(workerData.character, ANIMALS[index]);
-  parentPort.postMessage({ svg, areas: report.whites.length, letterAreas });
+  const { svg, report } = paintPicture(workerData.character, ANIMALS[index]);
+  parentPort.postMessage({
+    svg,
+    areas: report.whites.length,
+    narrowest: Math.min(...report.whites.map((r) => r.radius)),
+    ink: report.inkRadius,
+  });
 }
