@@ -67,6 +67,7 @@ Used in: the animal pictures (\`animal/*.png\`), the animal half of the paint pi
 (\`image/letter/game-*.png\`), the more-apps tiles (\`images/promo/*.webp\`), the app icon and splash.
 
 Changes we made:
+
 - Rendered to PNG and WebP at our sizes; several emoji combined on one tile; the paw prints
   recoloured warm brown.
 - Substitute for an animal the set lacks: crocodile for Alligator.
