@@ -177,10 +177,10 @@ test.describe('packaged content', () => {
   });
 });
 
-// The paint pictures' natural size: on a 390-wide phone (paint frame 353 x 365) the game shows a
-// picture at a fifth of it, from 44 px inside the frame's left edge to its right edge.
-const PICTURE_WIDTH = 1546;
-const PICTURE_HEIGHT = 1599;
+// The paint pictures' natural size: the game centres a picture in its frame and shows it at a
+// fifth, so on a 390-wide phone (paint frame 353 x 365) it fills the frame.
+const PICTURE_WIDTH = 1750;
+const PICTURE_HEIGHT = 1800;
 // Screen pixels per hidden-surface pixel at the paint game's fixed scales (the surface is shown at
 // a tenth), on every phone.
 const SCREEN_PER_SURFACE = 0.1;

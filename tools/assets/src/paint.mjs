@@ -28,18 +28,11 @@ export const SURFACE_SCALE = 2;
 /** Screen pixels per picture unit: the surface is shown at a tenth. */
 const SCREEN_SCALE = 0.2;
 
-// The picture's natural size. The game lays its (unseen) picture view out at half the screen's
-// width and starts the picture at (0.4 W - Pw / 2, 0.4 H - Ph / 2) in a frame of inner size W x H,
-// Pw x Ph being the view's size. On a 390 x 844 phone (frame 353 x 365, view 195 wide) a picture of
-// this size starts 44 px from the frame's left and 45 px from its top and ends at its right and
-// bottom edges: as large as it can be while all of it shows without panning.
-const PHONE = { width: 390, frameWidth: 353, frameHeight: 365 };
-const VIEW = PHONE.width / 2;
-const LEFT = 0.4 * PHONE.frameWidth - VIEW / 2;
-export const PAINT_WIDTH = Math.floor((PHONE.frameWidth - LEFT) / SCREEN_SCALE);
-export const PAINT_HEIGHT = Math.floor(
-  (0.6 * PHONE.frameHeight) / (SCREEN_SCALE - VIEW / 2 / PAINT_WIDTH),
-);
+// The picture's natural size. The game centres the picture in its frame and shows it at a fifth:
+// on a 390 x 844 phone the frame is 353 x 365 px and a picture of this size fills it (350 x 360
+// px); on smaller phones the child pans. At twice this size it fits the 4000 x 4000 surface.
+export const PAINT_WIDTH = 1750;
+export const PAINT_HEIGHT = 1800;
 
 /** Every area meant to be coloured takes a disc of this radius in screen pixels (a fingertip). */
 export const MIN_AREA_RADIUS_PX = 20;
@@ -56,11 +49,11 @@ const INK_RADIUS = MAX_INK_RADIUS_PX / SCREEN_SCALE - LINE - 4;
 const MARGIN = 24;
 /** The least room between the letter and the animal, in picture units. */
 const GAP = 40;
-const MAX_LETTER_HEIGHT = 1300;
+const MAX_LETTER_HEIGHT = 1450;
 /** The sizes tried for the animal's square, in the picture's lower right corner. */
-const ANIMAL_SIZES = [1040, 980, 920, 860, 800];
+const ANIMAL_SIZES = [1180, 1110, 1040, 970, 900];
 /** A letter this tall (in picture units) is large enough; a smaller one gives way to the animal. */
-const IDEAL_LETTER = 1000;
+const IDEAL_LETTER = 1130;
 // The letter is fitted round the animal on a grid of cells this many picture units wide.
 const CELL = 8;
 const BLACK = '#000000';
@@ -250,7 +243,33 @@ function pictureSvg(character, animal) {
     white.map((d) => `<path d="${d}"/>`).join('') +
     ink.map((d) => `<path d="${d}" fill="${BLACK}"/>`).join('') +
     '</g>';
-  return { svg: svgDoc(PAINT_WIDTH, PAINT_HEIGHT, letter.svg + animalSvg), letterBox: letter.box };
+  // The drawing is centred in its picture, so that it stands in the middle of the paint frame
+  // even where the frame shows only part of it.
+  const body = letter.svg + animalSvg;
+  const [dx, dy] = centringShift(svgDoc(PAINT_WIDTH, PAINT_HEIGHT, body));
+  const [x1, y1, x2, y2] = letter.box;
+  return {
+    svg: svgDoc(PAINT_WIDTH, PAINT_HEIGHT, `<g transform="translate(${dx} ${dy})">${body}</g>`),
+    letterBox: [x1 + dx, y1 + dy, x2 + dx, y2 + dy],
+  };
+}
+
+// How far to move a drawing, in whole picture units, so that its margins are even on both sides.
+function centringShift(svg) {
+  const scale = 0.5;
+  const { data, width, height } = renderSvg(svg, PAINT_WIDTH * scale);
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (data[(y * width + x) * 4 + 3] === 0) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  const shift = (low, high, size) => Math.round((size - 1 - high - low) / 2 / scale);
+  return [shift(left, right, width), shift(top, bottom, height)];
 }
 
 /**
