@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+import { PHONE } from './e2e/support/phone';
 
 // Two production builds are under test, each on its own port: the default kids-store build
 // (`ng build --output-path X` puts it in X/browser) for the grown-ups' check, and the
@@ -27,10 +28,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),

@@ -1,12 +1,15 @@
 // Paint engine benchmark: `npm run bench`. Bundles the engine for the page with esbuild, runs it
 // in headless Chromium on a 4000 × 4000 hidden surface and prints the figures. It asserts nothing.
-import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:http';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
+
+// Node 24 runs the TypeScript helpers as they are.
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { PHONE } from '../e2e/support/phone.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const TAPS = 15;
@@ -19,25 +22,6 @@ const SHARP_RATIO = 3;
 /** CPU slow-downs the figures are taken at: this machine, and one like a cheap phone. */
 const CPU_RATES = [1, 4];
 const MB = 1024 * 1024;
-
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function findChromium() {
-  if (process.env.CHROME_BIN) {
-    return process.env.CHROME_BIN;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of CANDIDATES) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROME_BIN.');
-}
 
 async function bundle() {
   const result = await build({
@@ -183,24 +167,14 @@ async function measure(page, heap, rate) {
 async function main() {
   const script = await bundle();
   const server = await servePage(script);
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--enable-precise-memory-info',
-  ];
-  if (process.getuid?.() === 0) {
-    args.push('--no-sandbox');
-  }
-  const browser = await chromium.launch({ executablePath: findChromium(), args });
+  // Playwright starts Chromium without its sandbox unless asked, so running as root is fine.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+  });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    // Its figures have always been taken at one device pixel per CSS pixel.
+    const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     const cdp = await context.newCDPSession(page);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { emitNative, fakeNativeShell, nativeCalls } from './support/fake-native';
+import { PHONE } from './support/phone';
 
 test.describe('start-up inside the phone shells', () => {
   for (const platform of ['android', 'ios'] as const) {
@@ -36,7 +37,7 @@ test.describe('start-up inside the phone shells', () => {
   test('on Android the interface starts 15 pixels lower than on iOS', async ({ browser }) => {
     const tops: Record<string, number> = {};
     for (const platform of ['android', 'ios'] as const) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+      const page = await browser.newPage(PHONE);
       await fakeNativeShell(page, { platform });
       await page.goto('/');
       await expect(page.getByTestId('letter-tile').first()).toBeVisible();

@@ -5,6 +5,7 @@ import { chromium } from '@playwright/test';
 
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { PHONE } from '../e2e/support/phone.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4397);
@@ -138,9 +139,9 @@ try {
   });
   const context = await browser.newContext({
     baseURL: server.origin,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
+    // Its figures have always been taken at one device pixel per CSS pixel.
+    deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
   await context.addInitScript(instrument);
