@@ -12,16 +12,11 @@ import {
 import { PreferencesService } from '../service/preferences.service';
 import { APP_CONFIG } from '../service/storage.service';
 import { devicePixelRatioFor } from '../shared/backing-ratio';
+import { SIZING_DELAY_MS } from './draw-timing';
 import { PENCILS } from './pencils';
 import { PENCIL_COLORS } from './pencil-colors';
 import { WritingStroke, WritingSurface } from './writing-surface';
 import { Timers } from '../shared/timers';
-
-/**
- * The surfaces take their size again this long after the view is built, once the layout has
- * surely settled; this clears what was written before.
- */
-export const SIZING_DELAY_MS = 1000;
 
 /** The letter to write when none was handed over. */
 export const DEFAULT_LETTER = 'a';

@@ -17,17 +17,11 @@ import type { ShareTargetId } from '../service/share-targets';
 import { Jigsaw } from './jigsaw/jigsaw';
 import { letterPicturePath } from '../letter/letter-files';
 import { acceptedPictureName } from './puzzle-picture';
+import { FLASH_IN_MS, FLASH_OUT_MS, LOADING_MS } from './puzzle-timing';
 import { Timers } from '../shared/timers';
 
 /** Rows and columns of every puzzle. */
 export const PUZZLE_SIZE = 3;
-
-/** How long the loading layer covers the screen before the puzzle is there. */
-export const LOADING_MS = 2000;
-
-/** At completion the picture fades out over this time, then back in over the next. */
-export const FLASH_OUT_MS = 150;
-export const FLASH_IN_MS = 400;
 
 const HEADER_SHARES: readonly ShareTargetId[] = ['whatsapp', 'facebook', 'instagram'];
 
