@@ -1,9 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
+import { LOADING_MS } from '../src/app/puzzle/puzzle-timing';
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
+import { screenNamed } from './support/screens';
 import { seededRandom, touch, touchDrag, wobblyTap, type Point } from './support/touch';
 import { breakStorage } from './support/storage-faults';
+
+/** Long enough for the puzzle's loading layer to go, and short enough to see it does. */
+const PAST_LOADING = { timeout: LOADING_MS + 1000 };
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');
@@ -25,7 +32,7 @@ test.describe('the memory game', () => {
       // Lets the page's frozen timers render the tap; a few milliseconds each.
       await page.clock.runFor(index === 0 ? seconds * 1000 + 20 : 20);
     }
-    await page.clock.runFor(2000);
+    await page.clock.runFor(WIN_DISPLAY_DELAY_MS);
     await expect(page.getByText('You Rock!')).toBeVisible();
   }
 
@@ -201,11 +208,11 @@ test.describe('the puzzle', () => {
     await expect(loading).toBeVisible();
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(0);
     await page.getByTestId('puzzle-home').tap({ force: true });
-    await page.waitForTimeout(400);
+
+    // The whole loading time passes with the puzzle still on show.
+    await expect(loading).toBeHidden(PAST_LOADING);
     await expect(page).toHaveURL(/\/puzzle\?imageName=l\.png$/);
     expect(await topPage(page)).toBe('app-puzzle');
-
-    await expect(loading).toBeHidden({ timeout: 3000 });
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
     const [picture, pile] = await Promise.all(
       ['puzzle-picture', 'puzzle-pile'].map((id) => page.getByTestId(id).boundingBox()),
@@ -217,7 +224,7 @@ test.describe('the puzzle', () => {
   test('nine pieces dragged home with touch show "Well done!" once', async ({ page }) => {
     await page.goto('/puzzle?imageName=l.png');
     await expect(page.locator('app-puzzle img[src="assets/letter/l.png"]')).toBeAttached();
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_LOADING);
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
     const cdp = await page.context().newCDPSession(page);
     for (let round = 0; round < 9; round++) {
@@ -237,7 +244,7 @@ test.describe('the puzzle', () => {
   /** Opens the puzzle of `letter` and waits until its nine pieces lie in the pile. */
   async function openPuzzle(page: Page, letter: string): Promise<void> {
     await page.goto(`/puzzle?imageName=${letter}.png`);
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_LOADING);
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
   }
 
@@ -407,11 +414,11 @@ test.describe('the draw screen', () => {
    * can write before it without racing the machine's speed.
    */
   async function holdSizingStep(page: Page): Promise<void> {
-    await page.addInitScript(() => {
+    await page.addInitScript((sizingDelay) => {
       const held: (() => void)[] = [];
       const later = window.setTimeout.bind(window);
       window.setTimeout = ((handler: () => void, delay?: number, ...rest: unknown[]) => {
-        if (delay === 1000 && location.pathname === '/draw') {
+        if (delay === sizingDelay && location.pathname === '/draw') {
           held.push(handler);
           return -held.length;
         }
@@ -421,7 +428,7 @@ test.describe('the draw screen', () => {
         held.splice(0).forEach((handler) => handler());
         return held.length;
       };
-    });
+    }, SIZING_DELAY_MS);
   }
 
   async function runSizingStep(page: Page): Promise<void> {
@@ -666,7 +673,7 @@ test.describe('the games on the Android shell', () => {
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual(['app-letter']);
     await page.getByRole('button', { name: 'Start Puzzle' }).tap();
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_LOADING);
     await expect
       .poll(() => named('puzzle_game'))
       .toEqual([{ name: 'puzzle_game', params: { platform: 'android' } }]);
@@ -675,17 +682,12 @@ test.describe('the games on the Android shell', () => {
 });
 
 test.describe('leaving a game', () => {
-  for (const game of [
-    { path: '/memory', tag: 'app-memory' },
-    { path: '/puzzle?imageName=l.png', tag: 'app-puzzle', settle: true },
-    { path: '/draw', tag: 'app-draw' },
-  ]) {
+  for (const game of ['memory', 'puzzle', 'draw'].map(screenNamed)) {
     test(`${game.tag}: "OUR GAMES" opens on top, "HOME" leaves home alone`, async ({ page }) => {
       await page.goto(game.path);
       const screen = page.locator(game.tag);
-      if (game.settle) {
-        await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 3000 });
-      }
+      // The puzzle's loading layer takes every tap until it goes.
+      await game.setUp?.(page);
       await screen.getByRole('button', { name: 'OUR GAMES', exact: true }).tap();
       await expect.poll(() => stackOf(page)).toEqual([game.tag, 'app-more-apps']);
       await page.goBack();
