@@ -1,3 +1,14 @@
+import type { Page } from '@playwright/test';
+
+/** A point in page units. */
+export interface Spot {
+  x: number;
+  y: number;
+}
+
+/** The visible surface of the paint screen, the one a child paints on. */
+export const PAINT_SURFACE = 'app-paint canvas[data-testid="paint-surface"]';
+
 /**
  * Runs in the page: whether the canvas that `selector` finds shows a drawing, some opaque pixel
  * that is not white. A surface that nothing has drawn on yet is clear or white all over.
@@ -16,3 +27,164 @@ export function showsDrawing(selector: string): boolean {
   }
   return false;
 }
+
+/** What the paint probe tells of the visible paint surface; points are in page units. */
+export interface PaintProbe {
+  /** The RGBA of the pixel under a page point, or [] with no surface. */
+  pixel(x: number, y: number): number[];
+  /** Pixels of exactly this RGBA. */
+  count(rgba: number[]): number;
+  /** Pixels that are drawn at all (not fully transparent). */
+  drawn(): number;
+  /** A hash of every pixel, to tell whether anything moved. */
+  hash(): number;
+  /**
+   * The white pixel of a half of the surface (0 left, where the letter is drawn; 1 right,
+   * where the animal is) that lies farthest from any other colour, when some is well inside.
+   */
+  innerWhite(half: 0 | 1): Spot | null;
+  /** Keeps the pixels as they are now, for `changedBut`. */
+  keep(): void;
+  /** Pixels that differ from the kept ones and are not `rgba`; -1 with nothing kept. */
+  changedBut(rgba: number[]): number;
+}
+
+/**
+ * Installed before the app (`page.addInitScript(installPaintProbe)`): reads the visible paint
+ * surface, whose backing pixels may be finer than page units (the device pixel ratio).
+ */
+export function installPaintProbe(): void {
+  const read = () => {
+    const canvas = document.querySelector<HTMLCanvasElement>(
+      'app-paint canvas[data-testid="paint-surface"]',
+    );
+    const context = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
+    if (!canvas || !context) {
+      return null;
+    }
+    const { width, height } = canvas;
+    const rect = canvas.getBoundingClientRect();
+    // Backing pixels per page unit.
+    const ratio = width / rect.width;
+    return { rect, ratio, width, height, data: context.getImageData(0, 0, width, height).data };
+  };
+  let kept: Uint8ClampedArray | null = null;
+  const probe: PaintProbe = {
+    pixel(x, y) {
+      const image = read();
+      if (!image) {
+        return [];
+      }
+      const { rect, ratio } = image;
+      const column = Math.floor((x - rect.left) * ratio);
+      const i = (Math.floor((y - rect.top) * ratio) * image.width + column) * 4;
+      return [...image.data.subarray(i, i + 4)];
+    },
+    count(rgba) {
+      const image = read();
+      let found = 0;
+      for (let i = 0; image && i < image.data.length; i += 4) {
+        if (rgba.every((value, channel) => image.data[i + channel] === value)) {
+          found++;
+        }
+      }
+      return found;
+    },
+    drawn() {
+      const image = read();
+      let found = 0;
+      for (let i = 3; image && i < image.data.length; i += 4) {
+        if (image.data[i] !== 0) {
+          found++;
+        }
+      }
+      return found;
+    },
+    hash() {
+      const image = read();
+      let hash = 2166136261;
+      for (let i = 0; image && i < image.data.length; i++) {
+        hash = Math.imul(hash ^ image.data[i], 16777619) >>> 0;
+      }
+      return hash;
+    },
+    innerWhite(half) {
+      const image = read();
+      if (!image) {
+        return null;
+      }
+      const { width, height, data, ratio } = image;
+      const white = (x: number, y: number) => {
+        const i = (y * width + x) * 4;
+        return data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255 && data[i + 3] === 255;
+      };
+      const clearance = (x: number, y: number) => {
+        let reach = 0;
+        while (
+          reach < 40 * ratio &&
+          x - reach > 0 &&
+          y - reach > 0 &&
+          x + reach < width - 1 &&
+          y + reach < height - 1 &&
+          white(x - reach - 1, y) &&
+          white(x + reach + 1, y) &&
+          white(x, y - reach - 1) &&
+          white(x, y + reach + 1)
+        ) {
+          reach++;
+        }
+        return reach;
+      };
+      let best = { x: 0, y: 0, reach: 0 };
+      for (let y = 0; y < height; y += 2) {
+        for (let x = Math.floor((half * width) / 2); x < ((half + 1) * width) / 2; x += 2) {
+          if (white(x, y)) {
+            const reach = clearance(x, y);
+            if (reach > best.reach) {
+              best = { x, y, reach };
+            }
+          }
+        }
+      }
+      const { rect } = image;
+      return best.reach >= 4 * ratio
+        ? { x: rect.left + (best.x + 0.5) / ratio, y: rect.top + (best.y + 0.5) / ratio }
+        : null;
+    },
+    keep() {
+      kept = read()?.data.slice() ?? null;
+    },
+    changedBut(rgba) {
+      const data = read()?.data;
+      if (!data || !kept || kept.length !== data.length) {
+        return -1;
+      }
+      let changed = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const same = [0, 1, 2, 3].every((c) => data[i + c] === kept?.[i + c]);
+        if (!same && !rgba.every((value, c) => data[i + c] === value)) {
+          changed++;
+        }
+      }
+      return changed;
+    },
+  };
+  (window as unknown as { paintProbe: PaintProbe }).paintProbe = probe;
+}
+
+type ProbeWindow = Window & { paintProbe: PaintProbe };
+
+/** The paint probe's answers, asked from the test; install it with {@link installPaintProbe}. */
+export const paintProbe = {
+  pixel: (page: Page, spot: Spot) =>
+    page.evaluate(({ x, y }) => (window as unknown as ProbeWindow).paintProbe.pixel(x, y), spot),
+  count: (page: Page, rgba: number[]) =>
+    page.evaluate((color) => (window as unknown as ProbeWindow).paintProbe.count(color), rgba),
+  drawn: (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.drawn()),
+  hash: (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.hash()),
+  innerWhite: (page: Page, half: 0 | 1 = 0) =>
+    page.evaluate((side) => (window as unknown as ProbeWindow).paintProbe.innerWhite(side), half),
+  keep: (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.keep()),
+  changedBut: (page: Page, rgba: number[]) =>
+    page.evaluate((color) => (window as unknown as ProbeWindow).paintProbe.changedBut(color), rgba),
+};

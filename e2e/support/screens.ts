@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 // Node runs this file for the tools as well, so its imports name their files in full.
 import { SIZING_DELAY_MS } from '../../src/app/draw/draw-timing.ts';
-import { showsDrawing } from './canvas.ts';
+import { PAINT_SURFACE, showsDrawing } from './canvas.ts';
 import { animationsEnded, pastAppTimer } from './waits.ts';
 
 /** One screen of the route table. */
@@ -30,7 +30,7 @@ export const SCREENS: readonly Screen[] = [
     storage: { image: 'l.svg' },
     // The engine draws the picture once it is set up on the surfaces.
     setUp: async (page) => {
-      await page.waitForFunction(showsDrawing, 'app-paint canvas[data-testid="paint-surface"]');
+      await page.waitForFunction(showsDrawing, PAINT_SURFACE);
     },
   },
   { name: 'rate-us', path: '/rate-us', tag: 'app-rate-us' },
