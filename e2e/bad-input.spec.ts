@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { PAINT_SURFACE, showsDrawing } from './support/canvas';
 import { expect, test } from './support/fixtures';
+import { PAST_PUZZLE_LOADING } from './support/screens';
+import { watchWhileNothingHappens } from './support/waits';
 
 const LONG = 'x'.repeat(100_000);
 const GARBAGE = [
@@ -71,7 +74,8 @@ test.describe('stored values that are garbage', () => {
       await page.goto('/paint');
       await expect(page.locator('app-paint')).toBeVisible();
       await expect(page.locator('app-paint img[src$="letters/a.svg"]')).toBeAttached();
-      await page.waitForTimeout(900);
+      // Tapped once the engine has drawn the picture.
+      await page.waitForFunction(showsDrawing, PAINT_SURFACE);
       const canvas = page.locator('app-paint canvas').first();
       await canvas.tap({ position: { x: 150, y: 150 } });
       await page.goto('/draw');
@@ -105,7 +109,7 @@ test.describe('navigation parameters from a link', () => {
       const requests = recordRequests(page);
       await page.goto(`/letter?letterId=${encodeURIComponent(letterId)}`);
       await expect(page.locator('app-letter')).toBeVisible();
-      await page.waitForTimeout(300);
+      await watchWhileNothingHappens(page);
       expect(requests.filter((url) => url.pathname.startsWith('/assets/sounds/'))).toEqual([]);
       for (const name of ['Start Painting', 'Write Letters']) {
         const button = page.locator('app-letter').getByText(name, { exact: true });
@@ -141,7 +145,9 @@ test.describe('navigation parameters from a link', () => {
       const requests = recordRequests(page);
       await page.goto(`/puzzle?imageName=${encodeURIComponent(imageName)}`);
       await expect(page.locator('app-puzzle')).toBeVisible();
-      await page.waitForTimeout(2300);
+      // The puzzle starts as the loading layer goes, with no picture it accepts.
+      await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
+      await watchWhileNothingHappens(page);
       expect(outsideTheApp(requests, new URL(baseURL!).origin)).toEqual([]);
       expect(requests.filter((url) => url.pathname.startsWith('/assets/letter/'))).toEqual([]);
     });

@@ -2,15 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing';
 import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
-import { LOADING_MS } from '../src/app/puzzle/puzzle-timing';
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
-import { screenNamed } from './support/screens';
+import { PAST_PUZZLE_LOADING, screenNamed } from './support/screens';
 import { seededRandom, touch, touchDrag, wobblyTap, type Point } from './support/touch';
 import { breakStorage } from './support/storage-faults';
-
-/** Long enough for the puzzle's loading layer to go, and short enough to see it does. */
-const PAST_LOADING = { timeout: LOADING_MS + 1000 };
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');
@@ -210,7 +206,7 @@ test.describe('the puzzle', () => {
     await page.getByTestId('puzzle-home').tap({ force: true });
 
     // The whole loading time passes with the puzzle still on show.
-    await expect(loading).toBeHidden(PAST_LOADING);
+    await expect(loading).toBeHidden(PAST_PUZZLE_LOADING);
     await expect(page).toHaveURL(/\/puzzle\?imageName=l\.png$/);
     expect(await topPage(page)).toBe('app-puzzle');
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
@@ -224,7 +220,7 @@ test.describe('the puzzle', () => {
   test('nine pieces dragged home with touch show "Well done!" once', async ({ page }) => {
     await page.goto('/puzzle?imageName=l.png');
     await expect(page.locator('app-puzzle img[src="assets/letter/l.png"]')).toBeAttached();
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_LOADING);
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
     const cdp = await page.context().newCDPSession(page);
     for (let round = 0; round < 9; round++) {
@@ -244,7 +240,7 @@ test.describe('the puzzle', () => {
   /** Opens the puzzle of `letter` and waits until its nine pieces lie in the pile. */
   async function openPuzzle(page: Page, letter: string): Promise<void> {
     await page.goto(`/puzzle?imageName=${letter}.png`);
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_LOADING);
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
   }
 
@@ -673,7 +669,7 @@ test.describe('the games on the Android shell', () => {
     await page.goBack();
     await expect.poll(() => stackOf(page)).toEqual(['app-letter']);
     await page.getByRole('button', { name: 'Start Puzzle' }).tap();
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_LOADING);
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
     await expect
       .poll(() => named('puzzle_game'))
       .toEqual([{ name: 'puzzle_game', params: { platform: 'android' } }]);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, nativeCalls } from './support/fake-native';
 import { expect, stackOf, test } from './support/fixtures';
+import { scrollAtRest } from './support/waits';
 
 const LEFT =
   'Alligator Cat Elephant Giraffe Iguana Koala Monkey Owl Quail Squirrel Unicorn Whale Yak';
@@ -23,19 +24,6 @@ const RIGHT = [
 
 const column = (page: Page, side: 'left' | 'right') => page.getByTestId(`${side}-column`);
 const scrollTop = (target: Locator) => target.evaluate((element) => element.scrollTop);
-
-/** The scroll position once a fling has come to rest. */
-async function restingScrollTop(target: Locator): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const now = await scrollTop(target);
-    if (now === last) {
-      return now;
-    }
-    last = now;
-    await target.page().waitForTimeout(250);
-  }
-}
 
 /** A real finger drag upwards over an element, which scrolls what lies under it. */
 async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
@@ -92,10 +80,10 @@ test.describe('the home screen', () => {
     await expect.poll(() => scrollTop(left)).toBeGreaterThan(100);
     expect(await scrollTop(right)).toBe(0);
 
-    const leftAfter = await restingScrollTop(left);
+    const leftAfter = await scrollAtRest(left);
     await dragUp(page, right, 250);
     await expect.poll(() => scrollTop(right)).toBeGreaterThan(50);
-    await restingScrollTop(right);
+    await scrollAtRest(right);
     expect(await scrollTop(left)).toBe(leftAfter);
     expect((await rate.boundingBox())!.y).toBe(rateTop);
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
-import { wobblyTap } from './support/touch';
+import { touchDrag, wobblyTap } from './support/touch';
+import { scrollAtRest } from './support/waits';
 
 const LETTER_SOUND_L = '/assets/sounds/letters/l.mp3';
 
@@ -52,18 +53,9 @@ async function swipe(page: Page, target: Locator, deltaX: number): Promise<void>
     throw new Error('nothing to swipe on');
   }
   const y = box.y + box.height / 2;
-  const startX = box.x + box.width / 2 - deltaX / 2;
+  const x = box.x + box.width / 2 - deltaX / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', startX);
-  for (let move = 1; move <= 8; move++) {
-    await touch('touchMove', startX + (deltaX * move) / 8);
-  }
-  await touch('touchEnd');
+  await touchDrag(cdp, { x, y }, { x: x + deltaX, y });
   await cdp.detach();
 }
 
@@ -111,10 +103,11 @@ test.describe('the letter screen', () => {
     await swipe(page, area, 160);
     await swipe(page, area, 160);
     await expect(title(page)).toHaveText('Koala');
-    // A short drag is no swipe.
+    // A short drag is no swipe: the next swipe steps on from Koala.
     await swipe(page, area, -12);
-    await page.waitForTimeout(300);
     await expect(title(page)).toHaveText('Koala');
+    await swipe(page, area, -160);
+    await expect(title(page)).toHaveText('Lion');
   });
 
   test('a new sound cuts off the one before, so one plays at a time', async ({ page }) => {
@@ -237,13 +230,11 @@ test.describe('the letter screen', () => {
       const left = page.getByRole('button', { name: 'Scroll games left' });
 
       await left.tap();
-      await page.waitForTimeout(400);
-      expect(await position()).toBe(0);
+      expect(await scrollAtRest(strip, 'left')).toBe(0);
       await right.tap();
       await expect.poll(position).toBeCloseTo(Math.min(50, end), 0);
       await right.tap();
-      await page.waitForTimeout(400);
-      expect(await position()).toBeCloseTo(Math.min(100, end), 0);
+      expect(await scrollAtRest(strip, 'left')).toBeCloseTo(Math.min(100, end), 0);
       await left.tap();
       await expect.poll(position).toBeCloseTo(Math.max(0, Math.min(100, end) - 50), 0);
     });

@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { PAINT_TIMELINE } from '../src/app/paint/paint-timeline';
 import { fakeNativeShell, loggedEvents, nativeCalls } from './support/fake-native';
 import { expect, stackOf, test } from './support/fixtures';
+import { pastAppTimer } from './support/waits';
 import { breakStorage } from './support/storage-faults';
 
 const RED = [255, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];
 const RED_TEXT = '{"r":255,"g":0,"b":0,"a":255}';
-const LOADING_MS = 1200;
 
 /** A point in page coordinates. */
 interface Spot {
@@ -319,11 +320,12 @@ test.describe('the paint screen', () => {
 
     await button(page, 'Start again').tap();
     const started = Date.now();
-    await page.waitForTimeout(850);
+    // Late in the time: the engine is set up again, and only the overlay stands in the way.
+    await pastAppTimer(page, PAINT_TIMELINE.setUp);
     for (const point of [next, blue, spot]) {
       await page.touchscreen.tap(point.x, point.y);
     }
-    expect(Date.now() - started).toBeLessThan(LOADING_MS);
+    expect(Date.now() - started).toBeLessThan(PAINT_TIMELINE.hideLoading);
     await expect(loading(page)).toBeHidden();
 
     await expect(picture(page)).toHaveAttribute('src', 'assets/image/paint/letters/l.svg');
@@ -396,9 +398,14 @@ test.describe('the paint screen', () => {
     await expect(button(page, 'Sound off')).toHaveAttribute('aria-pressed', 'false');
     await button(page, 'Blue').tap();
     await expect(colorName(page)).toHaveText('Blue');
+    // Turned on again, it says the next colour chosen, and nothing before that.
     await button(page, 'Sound off').tap();
-    await page.waitForTimeout(300);
-    expect(sounds).toEqual([]);
+    const red = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/assets/sounds/colors/red.mp3',
+    );
+    await button(page, 'Red').tap();
+    await red;
+    expect(sounds).toEqual(['/assets/sounds/colors/red.mp3']);
   });
 
   test('fits a 390 × 844 phone without scrolling, every control at least 48 × 48', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { PAST_PUZZLE_LOADING } from './support/screens';
 import {
   buildOf,
   serveTwoBuilds,
@@ -71,7 +72,9 @@ test.describe('updates of the web build', () => {
     await page.getByRole('button', { name: 'Start Puzzle' }).tap();
     await expect(page).toHaveURL(/\/puzzle\?imageName=l\.png$/);
     await backToTheForeground(page);
-    await page.waitForTimeout(1_000);
+    // The puzzle's whole loading time passes, and then its pieces show, in the same run.
+    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
+    await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
     expect(await sameRun(page)).toBe(true);
     expect(await buildOf(page)).toBeNull();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 // Node runs this file for the tools as well, so its imports name their files in full.
 import { SIZING_DELAY_MS } from '../../src/app/draw/draw-timing.ts';
+import { LOADING_MS } from '../../src/app/puzzle/puzzle-timing.ts';
 import { PAINT_SURFACE, showsDrawing } from './canvas.ts';
 import { animationsEnded, pastAppTimer } from './waits.ts';
 
@@ -18,6 +19,9 @@ export interface Screen {
   /** Waits, once it shows, until its own delayed set-up has run. */
   readonly setUp?: (page: Page) => Promise<void>;
 }
+
+/** Long enough for the puzzle's loading layer to go, on a machine under load as well. */
+export const PAST_PUZZLE_LOADING = { timeout: LOADING_MS + 3000 };
 
 /** Every screen of the route table. */
 export const SCREENS: readonly Screen[] = [
@@ -40,7 +44,9 @@ export const SCREENS: readonly Screen[] = [
     path: '/puzzle?imageName=l.png',
     tag: 'app-puzzle',
     setUp: async (page) => {
-      await page.getByTestId('puzzle-loading').waitFor({ state: 'detached' });
+      await page
+        .getByTestId('puzzle-loading')
+        .waitFor({ state: 'detached', ...PAST_PUZZLE_LOADING });
       await page.locator('canvas.jigsaw-piece').nth(8).waitFor();
     },
   },

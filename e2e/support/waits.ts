@@ -48,3 +48,14 @@ export async function scrollAtRest(target: Locator, axis: 'top' | 'left' = 'top'
     [axis, FRAMES_AT_REST] as const,
   );
 }
+
+/**
+ * How long a test watches for something that must not happen, such as a sound requested or a
+ * screen left: the app starts either within a few milliseconds of what causes it.
+ */
+export const WATCH_MS = 300;
+
+/** Lets {@link WATCH_MS} pass, for a test that then checks that nothing happened meanwhile. */
+export async function watchWhileNothingHappens(page: Page): Promise<void> {
+  await page.waitForTimeout(WATCH_MS);
+}
