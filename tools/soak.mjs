@@ -3,15 +3,27 @@
 // timers discarded screens left behind. Usage: npm run soak [-- cycles paintRounds]
 import { chromium } from '@playwright/test';
 
-// Node 24 runs the TypeScript helper as it is.
+// Node 24 runs the TypeScript helpers and timings as they are.
+import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing.ts';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules.ts';
+import { PAINT_TIMELINE } from '../src/app/paint/paint-timeline.ts';
+import { LOADING_MS } from '../src/app/puzzle/puzzle-timing.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { PHONE } from '../e2e/support/phone.ts';
+import { animationsEnded, pastAppTimer } from '../e2e/support/waits.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4397);
 const CYCLES = Number(process.argv[2] ?? 100);
 const PAINT_ROUNDS = Number(process.argv[3] ?? 30);
 const GAMES = ['Start Painting', 'Memory Game', 'Start Puzzle', 'Write Letters'];
+/** The longest one-shot step of any screen. */
+const LONGEST_STEP_MS = Math.max(
+  PAINT_TIMELINE.hideLoading,
+  LOADING_MS,
+  SIZING_DELAY_MS,
+  WIN_DISPLAY_DELAY_MS,
+);
 
 /** Installed before the app: tracks canvases and timers, each timer tagged with its screen. */
 function instrument() {
@@ -93,7 +105,10 @@ async function heapObjects(cdp) {
 
 async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
-  await page.waitForTimeout(200);
+  // Two frames for what the first collection let go of to be cleared up.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const appHeapMB = await heapObjects(cdp);
@@ -128,7 +143,7 @@ async function waitForTop(page, tag) {
     const top = pages[pages.length - 1];
     return top?.tagName.toLowerCase() === name && !top.classList.contains('ion-page-hidden');
   }, tag);
-  await page.waitForTimeout(350);
+  await animationsEnded(page.locator('ion-router-outlet'));
 }
 
 const server = await serveBuild(PORT);
@@ -162,7 +177,8 @@ try {
         const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
         return pages[pages.length - 1]?.tagName.toLowerCase() !== 'app-letter';
       });
-      await page.waitForTimeout(400);
+      // Left as soon as it has come in, with its own set-up steps still to run.
+      await animationsEnded(page.locator('ion-router-outlet'));
       await page.goBack();
       await waitForTop(page, 'app-letter');
     }
@@ -177,7 +193,9 @@ try {
     for (let round = 0; round < rounds; round++) {
       const control = ['Start again', 'Next picture', 'Previous picture'][round % 3];
       await page.getByRole('button', { name: control }).tap();
-      await page.waitForTimeout(1300);
+      const loading = page.getByTestId('paint-loading');
+      await loading.waitFor();
+      await loading.waitFor({ state: 'detached' });
     }
     await page.getByRole('button', { name: 'Home', exact: true }).tap();
     await waitForTop(page, 'app-home');
@@ -194,7 +212,8 @@ try {
     if ((index + 1) % 10 === 0) console.log(`cycle ${index + 1}/${CYCLES}`);
   }
   await paint(PAINT_ROUNDS);
-  await page.waitForTimeout(2500);
+  // Every step still to come of the screens on show has run.
+  await pastAppTimer(page, LONGEST_STEP_MS);
   const end = await measure(page, cdp);
 
   const row = (label, key, digits = 0) => {
