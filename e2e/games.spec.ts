@@ -5,7 +5,8 @@ import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
 import { PAST_PUZZLE_LOADING, screenNamed } from './support/screens';
-import { seededRandom, touch, touchDrag, wobblyTap, type Point } from './support/touch';
+import { seededRandom } from './support/seeded-random';
+import { touch, touchDrag, wobblyTap, type Point } from './support/touch';
 import { breakStorage } from './support/storage-faults';
 
 test.describe('the memory game', () => {

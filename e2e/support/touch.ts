@@ -36,18 +36,6 @@ export async function wobblyTap(cdp: CDPSession, at: Point): Promise<void> {
   await touch(cdp, 'touchEnd');
 }
 
-/** A pseudo-random source with a fixed seed (mulberry32), so every run touches the same points. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * A real one-finger swipe from (x, y) to (x + deltaX, y) in eight moves, through the browser's
  * touch input, so the page's gestures see it exactly as a finger's.

@@ -16,6 +16,7 @@ import {
   reordered,
   rowsOf,
 } from '../../../testing/pixel-buffer.mock';
+import { seededRandom } from '../../../../e2e/support/seeded-random';
 
 const RED = FIXTURE_COLORS['R'];
 const BLUE = FIXTURE_COLORS['B'];
@@ -322,15 +323,4 @@ function referenceFill(buffer: PixelBuffer, x: number, y: number, color: ColorRe
       }
     }
   }
-}
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

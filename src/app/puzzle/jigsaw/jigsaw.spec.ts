@@ -1,5 +1,6 @@
 import { Box, Point } from './jigsaw-geometry';
 import { Jigsaw, JigsawPieceView, JigsawSurface, PieceCut } from './jigsaw';
+import { seededRandom } from '../../../../e2e/support/seeded-random';
 
 /** Layout without a browser: every element is where the test says. */
 class FakeSurface implements JigsawSurface {
@@ -28,15 +29,6 @@ const FRAME: Box = { left: 0, top: 0, width: 200, height: 150 };
 const PICTURE: Box = { left: 55, top: 30, width: 90, height: 90 };
 const PILE: Box = { left: 0, top: 150, width: 200, height: 90 };
 const PIECE = 30;
-
-/** A seeded random source, so that every run deals the same scatter and the same tabs. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 48271) % 2147483647;
-    return state / 2147483647;
-  };
-}
 
 function homeOf(row: number, column: number, picture = PICTURE): Point {
   return { x: picture.left + column * PIECE, y: picture.top + row * PIECE };
@@ -121,7 +113,7 @@ describe('Jigsaw', () => {
     surface.boxes.set(picture, PICTURE);
     surface.boxes.set(pile, PILE);
     onComplete = vi.fn<() => void>();
-    jigsaw = new Jigsaw({ surface, random: seeded(7) });
+    jigsaw = new Jigsaw({ surface, random: seededRandom(7) });
   });
 
   afterEach(() => {
