@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { fakeNativeShell } from './support/fake-native';
+import { fakeNativeShell, nativeCalls } from './support/fake-native';
 import { expect, test } from './support/fixtures';
 import { layoutFaults, type Insets } from './support/layout';
-import { SCREENS } from './support/screens';
+import { PHONE, PHONE_VIEWPORT } from './support/phone';
+import { SCREENS, openSettled } from './support/screens';
 
 /** A phone with a notch and a home indicator, as the iOS web view reports them. */
 const IPHONE: Insets = { top: 47, bottom: 34 };
@@ -28,18 +29,6 @@ async function androidSystemBars(page: Page, insets: Insets): Promise<void> {
   }, insets);
 }
 
-async function openScreen(page: Page, path: string, tag: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('image', 'l.svg');
-    localStorage.setItem('letter', 'l');
-  });
-  await page.goto(path);
-  await expect(page.locator(tag)).toBeVisible();
-  if (tag === 'app-puzzle') {
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 5000 });
-  }
-}
-
 /** Whether the screen itself, not a stripe of the page, is drawn at a point. */
 async function screenDrawsAt(page: Page, tag: string, x: number, y: number): Promise<boolean> {
   return page.evaluate(({ tag, x, y }) => document.elementFromPoint(x, y)?.closest(tag) != null, {
@@ -50,16 +39,18 @@ async function screenDrawsAt(page: Page, tag: string, x: number, y: number): Pro
 }
 
 test.describe('safe areas', () => {
-  for (const { path, tag } of SCREENS) {
+  const middle = PHONE_VIEWPORT.width / 2;
+  for (const screen of SCREENS) {
+    const { tag } = screen;
     test(`${tag} keeps its controls clear of an iPhone's notch and home indicator`, async ({
       page,
     }) => {
       await fakeNativeShell(page, { platform: 'ios' });
       await emulateNotch(page, IPHONE);
-      await openScreen(page, path, tag);
+      await openSettled(page, screen);
       expect(await layoutFaults(page, IPHONE)).toEqual([]);
-      expect(await screenDrawsAt(page, tag, 195, 10)).toBe(true);
-      expect(await screenDrawsAt(page, tag, 195, 844 - 10)).toBe(true);
+      expect(await screenDrawsAt(page, tag, middle, 10)).toBe(true);
+      expect(await screenDrawsAt(page, tag, middle, PHONE_VIEWPORT.height - 10)).toBe(true);
     });
   }
 
@@ -68,24 +59,25 @@ test.describe('safe areas', () => {
       browser,
     }) => {
       const rateTop = async (platform: 'android' | 'web') => {
-        const page = await browser.newPage({
-          viewport: { width: 390, height: 844 },
-          hasTouch: true,
-        });
+        const page = await browser.newPage(PHONE);
         if (platform === 'android') {
           await fakeNativeShell(page, { platform });
           await androidSystemBars(page, { top: system, bottom: 24 });
         }
         await page.goto('/home');
         await expect(page.getByTestId('letter-tile').first()).toBeVisible();
-        // Start-up publishes the Android inset once the platform is ready.
-        await page.waitForTimeout(300);
+        if (platform === 'android') {
+          // Start-up publishes the Android inset just before it hides the splash screen.
+          await expect
+            .poll(async () => (await nativeCalls(page, 'SplashScreen')).map((call) => call.method))
+            .toContain('hide');
+        }
         const top = await page
           .getByRole('button', { name: 'Rate App' })
           .evaluate((button) => button.getBoundingClientRect().top);
         if (platform === 'android') {
           expect(await layoutFaults(page, { top: Math.max(15, system), bottom: 24 })).toEqual([]);
-          expect(await screenDrawsAt(page, 'app-home', 195, 4)).toBe(true);
+          expect(await screenDrawsAt(page, 'app-home', middle, 4)).toBe(true);
         }
         await page.close();
         return top;

@@ -2,83 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { layoutFaults } from './support/layout';
+import { PHONE_VIEWPORT } from './support/phone';
+import { SCREENS, openSettled, screenNamed } from './support/screens';
 
 /** Small phone to large tablet upright, and the two tablets turned. */
 const SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 640 },
-  { width: 390, height: 844 },
+  PHONE_VIEWPORT,
   { width: 768, height: 1024 },
   { width: 820, height: 1180 },
   { width: 1024, height: 1366 },
   { width: 1180, height: 820 },
   { width: 1024, height: 768 },
 ];
-
-/** Every screen, with what it needs stored first and when it is ready for a child. */
-const SCREENS: {
-  name: string;
-  path: string;
-  storage?: Record<string, string>;
-  ready?: (page: Page) => Promise<void>;
-}[] = [
-  { name: 'home', path: '/home' },
-  { name: 'letter', path: '/letter?letterId=19' },
-  {
-    name: 'paint',
-    path: '/paint',
-    storage: { image: 'l.svg' },
-    ready: (page) => paintReady(page),
-  },
-  { name: 'memory', path: '/memory' },
-  {
-    name: 'puzzle',
-    path: '/puzzle?imageName=l.png',
-    ready: async (page) => {
-      await expect(page.getByTestId('puzzle-loading')).toBeHidden({ timeout: 5000 });
-    },
-  },
-  {
-    name: 'draw',
-    path: '/draw',
-    storage: { letter: 'l' },
-    ready: async (page) => {
-      // The surfaces take their size, in device pixels, a second after the view is built.
-      await expect
-        .poll(() =>
-          page.getByTestId('surface-1').evaluate((canvas: HTMLCanvasElement) => canvas.width),
-        )
-        .toBe(
-          await page
-            .getByTestId('surface-1')
-            .evaluate((canvas: HTMLCanvasElement) =>
-              Math.round(canvas.clientWidth * devicePixelRatio),
-            ),
-        );
-    },
-  },
-  { name: 'rate-us', path: '/rate-us' },
-  { name: 'share', path: '/share' },
-  { name: 'more-apps', path: '/more-apps' },
-];
-
-/** Waits until the paint engine has sized the surface to the frame and drawn the picture. */
-async function paintReady(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
-        const frame = document.querySelector<HTMLElement>('[data-testid="paint-frame"]');
-        return (
-          canvas !== null &&
-          frame !== null &&
-          canvas.width === Math.round(frame.clientWidth * devicePixelRatio)
-        );
-      }),
-    )
-    .toBe(true);
-  await expect.poll(() => drawnBox(page)).not.toBeNull();
-}
 
 /**
  * The margins of the painted (not transparent) pixels of the visible paint surface, in layout
@@ -148,26 +85,13 @@ async function artMargins(page: Page) {
   });
 }
 
-async function open(page: Page, screen: (typeof SCREENS)[number]): Promise<void> {
-  if (screen.storage) {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(key, value);
-      }
-    }, screen.storage);
-  }
-  await page.goto(screen.path);
-  await expect(page.locator(`app-${screen.name}`)).toBeVisible();
-  await screen.ready?.(page);
-}
-
 test.describe('every screen at every size', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: every control is on the screen and uncovered`, async ({ page }) => {
       const faults: string[] = [];
       for (const size of SIZES) {
         await page.setViewportSize(size);
-        await open(page, screen);
+        await openSettled(page, screen);
         for (const fault of await layoutFaults(page)) {
           faults.push(`${size.width}×${size.height} ${fault}`);
         }
@@ -180,7 +104,7 @@ test.describe('every screen at every size', () => {
     const offCentre: string[] = [];
     for (const size of SIZES) {
       await page.setViewportSize(size);
-      await open(page, SCREENS[2]);
+      await openSettled(page, screenNamed('paint'));
       const box = await drawnBox(page);
       // The drawing's own margins inside its picture, as shown at a fifth of its size.
       const art = await artMargins(page);
