@@ -1,177 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { PAINT_TIMELINE } from '../src/app/paint/paint-timeline';
+import { installPaintProbe, paintProbe, type Spot } from './support/canvas';
 import { fakeNativeShell, loggedEvents, nativeCalls } from './support/fake-native';
 import { expect, stackOf, test } from './support/fixtures';
-import { pastAppTimer } from './support/waits';
 import { breakStorage } from './support/storage-faults';
+import { pastAppTimer } from './support/waits';
 
 const RED = [255, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];
 const RED_TEXT = '{"r":255,"g":0,"b":0,"a":255}';
 
-/** A point in page coordinates. */
-interface Spot {
-  x: number;
-  y: number;
-}
-
-interface PaintProbe {
-  pixel(x: number, y: number): number[];
-  count(rgba: number[]): number;
-  /** Pixels that are drawn at all (not fully transparent). */
-  drawn(): number;
-  hash(): number;
-  innerWhite(): Spot | null;
-  /** Keeps the pixels as they are now, for `edgeMoved`. */
-  keep(): void;
-  /**
-   * Pixels that turned transparent or opaque since `keep`: a fill never changes that, a nudge of
-   * the picture moves its edge.
-   */
-  edgeMoved(): number;
-}
-
-/**
- * Installed before the app: reads the visible painting surface, whose backing pixels may be
- * finer than layout units (the device pixel ratio); every point in and out is in page units.
- * `innerWhite` finds the white pixel in the left half (where the letter is drawn) that lies
- * farthest from any other colour.
- */
-function installProbe(): void {
-  const surface = () =>
-    document.querySelector<HTMLCanvasElement>('app-paint canvas[data-testid="paint-surface"]');
-  const read = () => {
-    const canvas = surface();
-    const context = canvas && canvas.width > 0 ? canvas.getContext('2d') : null;
-    if (!canvas || !context) {
-      return null;
-    }
-    const { width, height } = canvas;
-    const rect = canvas.getBoundingClientRect();
-    // Backing pixels per page unit.
-    const ratio = width / rect.width;
-    return { rect, ratio, width, height, data: context.getImageData(0, 0, width, height).data };
-  };
-  let kept: Uint8ClampedArray | null = null;
-  const probe: PaintProbe = {
-    pixel(x, y) {
-      const image = read();
-      if (!image) {
-        return [];
-      }
-      const { rect, ratio } = image;
-      const column = Math.floor((x - rect.left) * ratio);
-      const i = (Math.floor((y - rect.top) * ratio) * image.width + column) * 4;
-      return [...image.data.subarray(i, i + 4)];
-    },
-    count(rgba) {
-      const image = read();
-      let found = 0;
-      for (let i = 0; image && i < image.data.length; i += 4) {
-        if (rgba.every((value, channel) => image.data[i + channel] === value)) {
-          found++;
-        }
-      }
-      return found;
-    },
-    drawn() {
-      const image = read();
-      let found = 0;
-      for (let i = 3; image && i < image.data.length; i += 4) {
-        if (image.data[i] !== 0) {
-          found++;
-        }
-      }
-      return found;
-    },
-    keep() {
-      kept = read()?.data.slice() ?? null;
-    },
-    edgeMoved() {
-      const data = read()?.data;
-      if (!data || !kept || kept.length !== data.length) {
-        return -1;
-      }
-      let moved = 0;
-      for (let i = 3; i < data.length; i += 4) {
-        if ((data[i] === 0) !== (kept[i] === 0)) {
-          moved++;
-        }
-      }
-      return moved;
-    },
-    hash() {
-      const image = read();
-      let hash = 2166136261;
-      for (let i = 0; image && i < image.data.length; i++) {
-        hash = Math.imul(hash ^ image.data[i], 16777619) >>> 0;
-      }
-      return hash;
-    },
-    innerWhite() {
-      const image = read();
-      if (!image) {
-        return null;
-      }
-      const { width, height, data, ratio } = image;
-      const white = (x: number, y: number) => {
-        const i = (y * width + x) * 4;
-        return data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255 && data[i + 3] === 255;
-      };
-      const clearance = (x: number, y: number) => {
-        let reach = 0;
-        while (
-          reach < 40 * ratio &&
-          x - reach > 0 &&
-          y - reach > 0 &&
-          x + reach < width - 1 &&
-          y + reach < height - 1 &&
-          white(x - reach - 1, y) &&
-          white(x + reach + 1, y) &&
-          white(x, y - reach - 1) &&
-          white(x, y + reach + 1)
-        ) {
-          reach++;
-        }
-        return reach;
-      };
-      let best = { x: 0, y: 0, reach: 0 };
-      for (let y = 0; y < height; y += 2) {
-        for (let x = 0; x < width / 2; x += 2) {
-          if (white(x, y)) {
-            const reach = clearance(x, y);
-            if (reach > best.reach) {
-              best = { x, y, reach };
-            }
-          }
-        }
-      }
-      const { rect } = image;
-      return best.reach >= 4 * ratio
-        ? { x: rect.left + (best.x + 0.5) / ratio, y: rect.top + (best.y + 0.5) / ratio }
-        : null;
-    },
-  };
-  (window as unknown as { paintProbe: PaintProbe }).paintProbe = probe;
-}
-
-type ProbeWindow = Window & { paintProbe: PaintProbe };
-
-const hashOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.hash());
-const redCount = (page: Page) =>
-  page.evaluate((red) => (window as unknown as ProbeWindow).paintProbe.count(red), RED);
-const innerWhite = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.innerWhite());
-const keepPixels = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.keep());
-const edgeMoved = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.edgeMoved());
-const drawnCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.drawn());
-const pixelAt = (page: Page, spot: Spot) =>
-  page.evaluate(({ x, y }) => (window as unknown as ProbeWindow).paintProbe.pixel(x, y), spot);
+const hashOf = paintProbe.hash;
+const redCount = (page: Page) => paintProbe.count(page, RED);
+const innerWhite = (page: Page) => paintProbe.innerWhite(page);
+const pixelAt = paintProbe.pixel;
+const keepPixels = paintProbe.keep;
+const edgeMoved = paintProbe.edgeMoved;
+const drawnCount = paintProbe.drawn;
 
 const paint = (page: Page) => page.locator('app-paint');
 const button = (page: Page, name: string) => paint(page).getByRole('button', { name, exact: true });
@@ -230,7 +76,7 @@ async function centreOf(target: Locator): Promise<Spot> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(installProbe);
+  await page.addInitScript(installPaintProbe);
 });
 
 test.describe('the paint screen', () => {

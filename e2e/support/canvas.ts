@@ -43,10 +43,13 @@ export interface PaintProbe {
    * where the animal is) that lies farthest from any other colour, when some is well inside.
    */
   innerWhite(half: 0 | 1): Spot | null;
-  /** Keeps the pixels as they are now, for `changedBut`. */
+  /** Keeps the pixels as they are now, for `edgeMoved`. */
   keep(): void;
-  /** Pixels that differ from the kept ones and are not `rgba`; -1 with nothing kept. */
-  changedBut(rgba: number[]): number;
+  /**
+   * Pixels that turned transparent or opaque since `keep`, -1 with nothing kept: a fill never
+   * changes that, a nudge of the picture moves its edge.
+   */
+  edgeMoved(): number;
 }
 
 /**
@@ -154,19 +157,18 @@ export function installPaintProbe(): void {
     keep() {
       kept = read()?.data.slice() ?? null;
     },
-    changedBut(rgba) {
+    edgeMoved() {
       const data = read()?.data;
       if (!data || !kept || kept.length !== data.length) {
         return -1;
       }
-      let changed = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const same = [0, 1, 2, 3].every((c) => data[i + c] === kept?.[i + c]);
-        if (!same && !rgba.every((value, c) => data[i + c] === value)) {
-          changed++;
+      let moved = 0;
+      for (let i = 3; i < data.length; i += 4) {
+        if ((data[i] === 0) !== (kept[i] === 0)) {
+          moved++;
         }
       }
-      return changed;
+      return moved;
     },
   };
   (window as unknown as { paintProbe: PaintProbe }).paintProbe = probe;
@@ -185,6 +187,6 @@ export const paintProbe = {
   innerWhite: (page: Page, half: 0 | 1 = 0) =>
     page.evaluate((side) => (window as unknown as ProbeWindow).paintProbe.innerWhite(side), half),
   keep: (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.keep()),
-  changedBut: (page: Page, rgba: number[]) =>
-    page.evaluate((color) => (window as unknown as ProbeWindow).paintProbe.changedBut(color), rgba),
+  edgeMoved: (page: Page) =>
+    page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.edgeMoved()),
 };
