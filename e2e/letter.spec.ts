@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
-import { touchDrag, wobblyTap } from './support/touch';
+import { touchSwipe, wobblyTap } from './support/touch';
 import { scrollAtRest } from './support/waits';
 
 const LETTER_SOUND_L = '/assets/sounds/letters/l.mp3';
@@ -53,10 +53,7 @@ async function swipe(page: Page, target: Locator, deltaX: number): Promise<void>
     throw new Error('nothing to swipe on');
   }
   const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2 - deltaX / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, { x, y }, { x: x + deltaX, y });
-  await cdp.detach();
+  await touchSwipe(page, box.x + box.width / 2 - deltaX / 2, y, deltaX);
 }
 
 test.describe('the letter screen', () => {
