@@ -5,6 +5,7 @@ import { installPaintProbe, paintProbe, type Spot } from './support/canvas';
 import { fakeNativeShell, loggedEvents, nativeCalls } from './support/fake-native';
 import { expect, stackOf, test } from './support/fixtures';
 import { breakStorage } from './support/storage-faults';
+import { touchDrag } from './support/touch';
 import { pastAppTimer } from './support/waits';
 
 const RED = [255, 0, 0, 255];
@@ -54,16 +55,7 @@ async function openOn(page: Page, image: string): Promise<Spot> {
 /** A real one-finger touch through the browser's touch input, moving `by` in `moves` steps. */
 async function drag(page: Page, from: Spot, by: Spot, moves = 6): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Spot) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await send('touchStart', from);
-  for (let move = 1; move <= moves; move++) {
-    await send('touchMove', {
-      x: from.x + (by.x * move) / moves,
-      y: from.y + (by.y * move) / moves,
-    });
-  }
-  await send('touchEnd');
+  await touchDrag(cdp, from, { x: from.x + by.x, y: from.y + by.y }, moves);
   await cdp.detach();
 }
 

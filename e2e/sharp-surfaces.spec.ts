@@ -1,29 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { Spot } from './support/canvas';
 import { expect, test } from './support/fixtures';
+import { touchDrag } from './support/touch';
 
 // A 3× phone screen: the visible paint surface and the writing surfaces are backed at three
 // pixels per layout unit, while touches land where the finger is.
 test.use({ deviceScaleFactor: 3 });
 
-interface Spot {
-  x: number;
-  y: number;
-}
-
 /** A real one-finger touch from `from` to `to` through the browser's touch input. */
-async function touchAlong(page: Page, from: Spot, to: Spot, moves = 10): Promise<void> {
+async function touchAlong(page: Page, from: Spot, to: Spot): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Spot) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
-  await send('touchStart', from);
-  for (let move = 1; move <= moves; move++) {
-    await send('touchMove', {
-      x: from.x + ((to.x - from.x) * move) / moves,
-      y: from.y + ((to.y - from.y) * move) / moves,
-    });
-  }
-  await send('touchEnd');
+  await touchDrag(cdp, from, to, 10);
   await cdp.detach();
 }
 
