@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { ROUTES } from './routes';
+import { ScreenPreloading } from './screen-preloading';
 import { parentalGateGuard } from './service/parental-gate.service';
 
 const routes: Routes = [
   { path: '', redirectTo: ROUTES.home, pathMatch: 'full' },
   {
     path: ROUTES.home,
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
+    // Every tile opens the letter screen, so it comes with home and the first tap never waits.
+    loadChildren: () =>
+      Promise.all([import('./home/home.module'), import('./letter/letter.module')]).then(
+        ([home]) => home.HomePageModule,
+      ),
   },
   {
     path: ROUTES.letter,
@@ -49,7 +54,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: ScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
