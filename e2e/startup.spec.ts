@@ -163,3 +163,43 @@ test.describe('start-up inside the phone shells', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('network'))).toBe('active');
   });
 });
+
+test.describe('the analytics web SDK', () => {
+  for (const shell of ['browser', 'android'] as const) {
+    test(`is never loaded in the ${shell}, and events go where they belong`, async ({
+      page,
+      consoleRecord,
+    }) => {
+      if (shell === 'android') {
+        await fakeNativeShell(page, { platform: 'android' });
+      }
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          scripts.push(response.text());
+        }
+      });
+      await page.goto('/home');
+      await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
+      await expect(page.locator('app-letter')).toBeVisible();
+      if (shell === 'android') {
+        await expect
+          .poll(async () =>
+            (await nativeCalls(page, 'FirebaseAnalytics')).map((call) => call.method),
+          )
+          .toEqual(['setEnabled', 'setCurrentScreen', 'logEvent']);
+      } else {
+        await expect
+          .poll(() =>
+            consoleRecord.lines.some((line) =>
+              line.startsWith('[Analytics] Skipping event (not native platform): letter_game'),
+            ),
+          )
+          .toBe(true);
+      }
+      const bodies = await Promise.all(scripts);
+      expect(bodies.length).toBeGreaterThan(1);
+      expect(bodies.filter((body) => body.includes('@firebase/'))).toEqual([]);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { fakeCall, type CallOutcome } from './fake-call';
-import type { FirebaseAnalyticsPlugin } from '../app/platform/analytics.plugin';
+import type { AnalyticsPlugin } from '../app/platform/analytics.plugin';
 
 export function createAnalyticsPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = {
@@ -9,5 +9,5 @@ export function createAnalyticsPluginMock(outcome: CallOutcome = 'resolve') {
     setUserId: fakeCall(undefined, outcome),
     setUserProperty: fakeCall(undefined, outcome),
   };
-  return { mock, plugin: mock as unknown as FirebaseAnalyticsPlugin };
+  return { mock, plugin: mock as unknown as AnalyticsPlugin };
 }

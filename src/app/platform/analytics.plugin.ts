@@ -1,9 +1,29 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { FirebaseAnalytics, type FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 
-export type { FirebaseAnalyticsPlugin, LogEventOptions } from '@capacitor-firebase/analytics';
+import { CAPACITOR } from './capacitor';
 
-export const FIREBASE_ANALYTICS = new InjectionToken<FirebaseAnalyticsPlugin>('FirebaseAnalytics', {
+export type { LogEventOptions } from '@capacitor-firebase/analytics';
+
+/** The part of the analytics plugin that the app calls. */
+export type AnalyticsPlugin = Pick<
+  FirebaseAnalyticsPlugin,
+  'setEnabled' | 'setCurrentScreen' | 'logEvent' | 'setUserId' | 'setUserProperty'
+>;
+
+/**
+ * Off the phone every call does nothing and resolves: the plugin's web layer would load the
+ * whole Firebase web SDK at start-up only to send events that the app skips there anyway.
+ */
+export const ANALYTICS_STAND_IN: AnalyticsPlugin = {
+  setEnabled: () => Promise.resolve(),
+  setCurrentScreen: () => Promise.resolve(),
+  logEvent: () => Promise.resolve(),
+  setUserId: () => Promise.resolve(),
+  setUserProperty: () => Promise.resolve(),
+};
+
+export const FIREBASE_ANALYTICS = new InjectionToken<AnalyticsPlugin>('FirebaseAnalytics', {
   providedIn: 'root',
-  factory: () => FirebaseAnalytics,
+  factory: () => (inject(CAPACITOR).isNativePlatform() ? FirebaseAnalytics : ANALYTICS_STAND_IN),
 });
