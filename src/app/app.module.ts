@@ -7,11 +7,13 @@ import {
   IonRouterOutlet,
   IonicRouteStrategy,
   ModalController,
-  provideIonicAngular,
+  mdTransitionAnimation,
 } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './ionic-setup';
+import { whenScreensLoaded } from './offline-worker';
 import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
@@ -23,7 +25,8 @@ import { TurnUprightComponent } from './shared/turn-upright/turn-upright.compone
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, TurnUprightComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    // The screen transition is in the initial chunk, so no screen change waits for a download.
+    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideWebUpdates(),
     ModalController,
@@ -32,7 +35,7 @@ import { TurnUprightComponent } from './shared/turn-upright/turn-upright.compone
     // The web build works offline after its first visit; the phone shells carry their files.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !runsInNativeShell(),
-      registrationStrategy: 'registerWhenStable:30000',
+      registrationStrategy: whenScreensLoaded,
     }),
   ],
   bootstrap: [AppComponent],
