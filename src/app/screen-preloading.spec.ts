@@ -3,17 +3,20 @@ import { Subject, throwError } from 'rxjs';
 import { ScreenPreloading } from './screen-preloading';
 
 describe('ScreenPreloading', () => {
-  it('says all screens are in only when the last of them has arrived or failed', () => {
+  it('loads once the page is ready and says so when the last screen has arrived or failed', async () => {
     const preloading = new ScreenPreloading();
     const loaded = vi.fn();
     preloading.allLoaded.subscribe(loaded);
     const letter = new Subject<unknown>();
     const paint = new Subject<unknown>();
     const passed: unknown[] = [];
-    preloading.preload({}, () => letter).subscribe((value) => passed.push(value));
+    const loadLetter = vi.fn(() => letter);
+    preloading.preload({}, loadLetter).subscribe((value) => passed.push(value));
     preloading.preload({}, () => paint).subscribe((value) => passed.push(value));
     preloading.preload({}, () => throwError(() => new Error('offline'))).subscribe();
+    expect(loadLetter).not.toHaveBeenCalled();
 
+    await vi.waitFor(() => expect(loadLetter).toHaveBeenCalled());
     letter.next('letter module');
     letter.complete();
     expect(loaded).not.toHaveBeenCalled();

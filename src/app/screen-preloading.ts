@@ -1,22 +1,26 @@
 import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { ReplaySubject, catchError, finalize, of, type Observable } from 'rxjs';
+import { ReplaySubject, catchError, finalize, from, of, switchMap, type Observable } from 'rxjs';
 
 /**
- * Preloads every screen module in the background once the first screen is up, as
- * `PreloadAllModules` does, and tells when the last of them has arrived.
+ * Preloads every screen module in the background, as `PreloadAllModules` does, but only once
+ * the first screen has loaded all it shows and the browser is idle, so that the preloads
+ * neither compete with home's pictures nor lengthen start-up; and tells when the last of
+ * them has arrived.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
   private pending = 0;
   private readonly loaded = new ReplaySubject<void>(1);
+  private readonly pageReady = pageLoadedAndIdle();
 
   /** Emits once, when every screen module has loaded or failed to load, then completes. */
   readonly allLoaded: Observable<void> = this.loaded.asObservable();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.pending++;
-    return load().pipe(
+    return from(this.pageReady).pipe(
+      switchMap(load),
       // A screen that cannot be preloaded is loaded again when it is opened.
       catchError(() => of(null)),
       finalize(() => {
@@ -28,4 +32,23 @@ export class ScreenPreloading implements PreloadingStrategy {
       }),
     );
   }
+}
+
+/** Settles once the page has loaded all it shows and the browser is idle. */
+function pageLoadedAndIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const whenIdle = () => {
+      // Safari has no idle callback; a timer turn is the nearest it offers.
+      if (typeof requestIdleCallback === 'function') {
+        requestIdleCallback(() => resolve());
+      } else {
+        setTimeout(resolve);
+      }
+    };
+    if (document.readyState === 'complete') {
+      whenIdle();
+    } else {
+      window.addEventListener('load', whenIdle, { once: true });
+    }
+  });
 }
