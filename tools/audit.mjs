@@ -1,5 +1,5 @@
-// Runs Lighthouse on the home screen of the production build with mobile emulation and
-// prints its category scores. Usage: npm run audit
+// Runs Lighthouse three times on the home screen of the production build with mobile emulation
+// and prints each run's scores and their medians beside the goals. Usage: npm run audit
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -8,12 +8,18 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.AUDIT_PORT ?? 4398);
+const RUNS = 3;
+const GOALS = { performance: 98, totalBlockingTimeMs: 100 };
+const METRICS = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+];
 
-const server = await serveBuild(PORT);
-const url = `${server.origin}/home`;
-let chrome;
-try {
-  chrome = await chromeLauncher.launch({
+/** One Lighthouse run in a fresh browser. */
+async function audit(url) {
+  const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: [
       '--headless=new',
@@ -21,32 +27,51 @@ try {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const result = await lighthouse(url, {
-    port: chrome.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-  });
-  const { categories, audits } = result.lhr;
-  console.log(`Lighthouse (mobile) on ${url}`);
-  for (const category of Object.values(categories)) {
-    console.log(`${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    });
+    return result.lhr;
+  } finally {
+    await chrome.kill();
   }
-  for (const id of [
-    'first-contentful-paint',
-    'largest-contentful-paint',
-    'total-blocking-time',
-    'cumulative-layout-shift',
-  ]) {
-    console.log(`  ${audits[id].title}: ${audits[id].displayValue}`);
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const server = await serveBuild(PORT);
+const url = `${server.origin}/home`;
+try {
+  const runs = [];
+  for (let run = 1; run <= RUNS; run++) {
+    const lhr = await audit(url);
+    runs.push(lhr);
+    const { categories, audits } = lhr;
+    console.log(`Lighthouse (mobile) on ${url}, run ${run} of ${RUNS}`);
+    for (const category of Object.values(categories)) {
+      console.log(`${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
+    }
+    for (const id of METRICS) {
+      console.log(`  ${audits[id].title}: ${audits[id].displayValue}`);
+    }
+    const failing = Object.values(audits).filter(
+      (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode === 'binary',
+    );
+    for (const audit of failing) {
+      console.log(`  failing: ${audit.id} — ${audit.title}`);
+    }
   }
-  const failing = Object.values(audits).filter(
-    (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode === 'binary',
+  const performance = runs.map((lhr) => Math.round(lhr.categories.performance.score * 100));
+  const blocking = runs.map((lhr) => lhr.audits['total-blocking-time'].numericValue);
+  console.log(
+    `SUMMARY performance ${median(performance)} (runs ${performance.join(', ')}; goal ≥ ` +
+      `${GOALS.performance}) | total blocking time ${median(blocking).toFixed(0)} ms (runs ` +
+      `${blocking.map((ms) => ms.toFixed(0)).join(', ')}; goal ≤ ${GOALS.totalBlockingTimeMs} ms)` +
+      ` | medians of ${RUNS} runs`,
   );
-  for (const audit of failing) {
-    console.log(`  failing: ${audit.id} — ${audit.title}`);
-  }
 } finally {
-  await chrome?.kill();
   server.stop();
 }
