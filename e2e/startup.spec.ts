@@ -165,12 +165,12 @@ test.describe('start-up inside the phone shells', () => {
 });
 
 test.describe('the analytics web SDK', () => {
-  for (const shell of ['browser', 'android'] as const) {
+  for (const shell of ['browser', 'Android shell'] as const) {
     test(`is never loaded in the ${shell}, and events go where they belong`, async ({
       page,
       consoleRecord,
     }) => {
-      if (shell === 'android') {
+      if (shell === 'Android shell') {
         await fakeNativeShell(page, { platform: 'android' });
       }
       const scripts: Promise<string>[] = [];
@@ -182,7 +182,7 @@ test.describe('the analytics web SDK', () => {
       await page.goto('/home');
       await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
       await expect(page.locator('app-letter')).toBeVisible();
-      if (shell === 'android') {
+      if (shell === 'Android shell') {
         await expect
           .poll(async () =>
             (await nativeCalls(page, 'FirebaseAnalytics')).map((call) => call.method),
