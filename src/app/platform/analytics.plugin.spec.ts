@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 
 import { ANALYTICS_STAND_IN, FIREBASE_ANALYTICS, type AnalyticsPlugin } from './analytics.plugin';
 import { CAPACITOR } from './capacitor';
@@ -14,8 +13,12 @@ function analyticsOn(kind: RuntimeKind): AnalyticsPlugin {
 
 describe('the analytics plugin', () => {
   describe.each<RuntimeKind>(['android', 'ios'])('on %s', (kind) => {
-    it('is the native plugin', () => {
-      expect(analyticsOn(kind)).toBe(FirebaseAnalytics);
+    it('passes the five calls to the native plugin and survives the injector', () => {
+      const analytics = analyticsOn(kind);
+      expect(analytics).not.toBe(ANALYTICS_STAND_IN);
+      expect(Object.keys(analytics).sort()).toEqual(Object.keys(ANALYTICS_STAND_IN).sort());
+      // The plugin's proxy answers every property; handed out as it is, this would throw.
+      expect(() => TestBed.resetTestingModule()).not.toThrow();
     });
   });
 

@@ -25,5 +25,19 @@ export const ANALYTICS_STAND_IN: AnalyticsPlugin = {
 
 export const FIREBASE_ANALYTICS = new InjectionToken<AnalyticsPlugin>('FirebaseAnalytics', {
   providedIn: 'root',
-  factory: () => (inject(CAPACITOR).isNativePlatform() ? FirebaseAnalytics : ANALYTICS_STAND_IN),
+  factory: () => (inject(CAPACITOR).isNativePlatform() ? nativeAnalytics() : ANALYTICS_STAND_IN),
 });
+
+/**
+ * The plugin's calls, not its proxy itself: the proxy answers every property, so the injector
+ * would take it for a service with `ngOnDestroy` and call that, unimplemented, when destroyed.
+ */
+function nativeAnalytics(): AnalyticsPlugin {
+  return {
+    setEnabled: (options) => FirebaseAnalytics.setEnabled(options),
+    setCurrentScreen: (options) => FirebaseAnalytics.setCurrentScreen(options),
+    logEvent: (options) => FirebaseAnalytics.logEvent(options),
+    setUserId: (options) => FirebaseAnalytics.setUserId(options),
+    setUserProperty: (options) => FirebaseAnalytics.setUserProperty(options),
+  };
+}
