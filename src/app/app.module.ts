@@ -2,13 +2,7 @@ import { NgModule, isDevMode, provideBrowserGlobalErrorListeners } from '@angula
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import {
-  IonApp,
-  IonRouterOutlet,
-  IonicRouteStrategy,
-  ModalController,
-  mdTransitionAnimation,
-} from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, mdTransitionAnimation } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -29,7 +23,6 @@ import { TurnUprightComponent } from './shared/turn-upright/turn-upright.compone
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideWebUpdates(),
-    ModalController,
     splashScreenProvider,
     socialSharingProvider,
     // The web build works offline after its first visit; the phone shells carry their files.

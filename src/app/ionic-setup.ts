@@ -11,7 +11,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
 /**
  * Ionic's set-up, as `provideIonicAngular` makes it, less its modal and popover controllers,
  * which would bring both overlays into the initial chunk: no screen opens a popover, and the
- * modal controller is provided on its own where the app uses it.
+ * modal controller is created with the grown-ups' check, which is loaded when first shown.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

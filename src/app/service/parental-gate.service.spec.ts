@@ -1,24 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { captureConsole } from '../../testing/console';
 import { flushPromises } from '../../testing/fake-call';
 import type { GateQuestion } from '../shared/parental-gate/parental-gate';
-import { GATE_RANDOM, ParentalGateService } from './parental-gate.service';
+import { GATE_RANDOM, ParentalGateService, SHOW_PARENTAL_GATE } from './parental-gate.service';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
-/** An overlay controller whose check ends as the test says, once the test says so. */
+/** A check that ends as the test says, once the test says so. */
 function fakeModals() {
   const opened: { question: GateQuestion; answer: (passed: boolean | undefined) => void }[] = [];
   const controller = {
-    create: vi.fn(async ({ componentProps }: { componentProps: { question: GateQuestion } }) => {
-      let answer!: (passed: boolean | undefined) => void;
-      const dismissed = new Promise<{ data?: boolean }>((resolve) => {
-        answer = (passed) => resolve({ data: passed });
-      });
-      opened.push({ question: componentProps.question, answer });
-      return { present: vi.fn(async () => undefined), onDidDismiss: () => dismissed };
-    }),
+    create: vi.fn(
+      (question: GateQuestion) =>
+        new Promise<boolean>((resolve) =>
+          opened.push({ question, answer: (passed) => resolve(passed as boolean) }),
+        ),
+    ),
   };
   return { controller, opened };
 }
@@ -27,7 +24,7 @@ function setUp(kidsStore: boolean, modals = fakeModals()) {
   TestBed.configureTestingModule({
     providers: [
       { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, kidsStore } },
-      { provide: ModalController, useValue: modals.controller },
+      { provide: SHOW_PARENTAL_GATE, useValue: modals.controller.create },
       { provide: GATE_RANDOM, useValue: () => 0.5 },
     ],
   });

@@ -1,10 +1,8 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 
 import { ROUTES } from '../routes';
-import { GATE_TEXT, askGrownUp } from '../shared/parental-gate/parental-gate';
-import { ParentalGateComponent } from '../shared/parental-gate/parental-gate.component';
+import { askGrownUp, type GateQuestion } from '../shared/parental-gate/parental-gate';
 import { StorageService } from './storage.service';
 
 /** Fractions in [0, 1) for the gate's questions; tests hand in a seeded source. */
@@ -13,13 +11,28 @@ export const GATE_RANDOM = new InjectionToken<() => number>('GateRandom', {
   factory: () => Math.random,
 });
 
+/** Shows the check for a question; resolves with whether a grown-up passed it. */
+export type ShowParentalGate = (question: GateQuestion) => Promise<boolean>;
+
+/** How the check is shown: an overlay loaded when first needed; tests hand in their own. */
+export const SHOW_PARENTAL_GATE = new InjectionToken<ShowParentalGate>('ShowParentalGate', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    return async (question) => {
+      const { showParentalGate } = await import('../shared/parental-gate/show-parental-gate');
+      return showParentalGate(injector, question);
+    };
+  },
+});
+
 /**
  * The one way past the grown-ups' check. Sharing, the rate and more-apps screens and store
  * pages ask it first; in a build without the kids-store profile it lets everything through.
  */
 @Injectable({ providedIn: 'root' })
 export class ParentalGateService {
-  private readonly injector = inject(Injector);
+  private readonly show = inject(SHOW_PARENTAL_GATE);
   private readonly random = inject(GATE_RANDOM);
   /** True in the kids-store build, where grown-up actions wait for the check. */
   readonly enabled = inject(StorageService).config.kidsStore;
@@ -51,16 +64,7 @@ export class ParentalGateService {
 
   private async ask(): Promise<boolean> {
     try {
-      // Taken when first needed, so that services which only might ask need no overlay.
-      const modal = await this.injector.get(ModalController).create({
-        component: ParentalGateComponent,
-        componentProps: { question: askGrownUp(this.random) },
-        cssClass: 'parental-gate',
-        htmlAttributes: { 'aria-label': GATE_TEXT.heading },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<boolean>();
-      return data === true;
+      return (await this.show(askGrownUp(this.random))) === true;
     } catch (error) {
       console.error('Parental gate not available:', error);
       return false;
