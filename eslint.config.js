@@ -3,6 +3,13 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// Imports: packages first, then the project's own files, each block sorted; one blank line
+// between the two blocks.
+const importOrder = {
+  'simple-import-sort/imports': ['error', { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^']] }],
+};
 
 module.exports = tseslint.config(
   {
@@ -17,7 +24,13 @@ module.exports = tseslint.config(
       ...angular.configs.tsRecommended,
     ],
     processor: angular.processInlineTemplates,
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      ...importOrder,
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
       '@angular-eslint/directive-selector': [
         'error',
         { type: 'attribute', prefix: 'app', style: 'camelCase' },
@@ -59,7 +72,9 @@ module.exports = tseslint.config(
       sourceType: 'module',
       globals: { ...globals.node, ...globals.browser },
     },
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      ...importOrder,
       'no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },

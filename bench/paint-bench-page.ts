@@ -2,12 +2,12 @@
 // returns plain numbers so the script can print them.
 import QFloodFill from 'q-floodfill';
 
-import { STORAGE_KEYS } from '../src/app/service/storage-keys';
-import { ColorRecord, parseStoredColor } from '../src/app/paint/paint-engine/color-record';
+import { type ColorRecord, parseStoredColor } from '../src/app/paint/paint-engine/color-record';
 import { floodFill } from '../src/app/paint/paint-engine/flood-fill';
 import { PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
-import { PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
+import { type PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
 import { readSurface, writeBack } from '../src/app/paint/paint-engine/surface-copy';
+import { STORAGE_KEYS } from '../src/app/service/storage-keys';
 import { whenIdle } from '../src/app/shared/timers';
 import { stepwiseFill } from './stepwise-fill';
 

@@ -3,9 +3,8 @@
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { build } from 'esbuild';
 import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
 
 // Node 24 runs the TypeScript helpers as they are.
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';

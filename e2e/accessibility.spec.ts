@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { expect, test } from './support/fixtures';
-import { SCREENS, openSettled } from './support/screens';
+import { openSettled, SCREENS } from './support/screens';
 
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
 import { fakeNativeShell, type NativeOutcome } from './support/fake-native';
+import { expect, test } from './support/fixtures';
 import { SCREENS } from './support/screens';
 
 interface Facility {

@@ -6,8 +6,8 @@ import { fakeNativeShell, loggedEvents } from './support/fake-native';
 import { expect, stackOf, test, topPage } from './support/fixtures';
 import { PAST_PUZZLE_LOADING, screenNamed } from './support/screens';
 import { seededRandom } from './support/seeded-random';
-import { touch, touchDrag, wobblyTap, type Point } from './support/touch';
 import { breakStorage } from './support/storage-faults';
+import { type Point, touch, touchDrag, wobblyTap } from './support/touch';
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');

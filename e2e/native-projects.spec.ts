@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import config from '../capacitor.config';

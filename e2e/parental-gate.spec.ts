@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test, topPage } from './support/fixtures';
 import { fakeNativeShell, nativeCalls, pressBack } from './support/fake-native';
+import { expect, test, topPage } from './support/fixtures';
 import { gate, gateAnswer, passGate } from './support/parental-gate';
 
 /** Calls that would take the child out of the app: shares, store pages, review dialogs. */

@@ -8,10 +8,10 @@ import {
   isPlaceholderAppStoreId,
   isPlaceholderPackageId,
   packageIdOfLink,
+  type ReleaseInput,
   releaseProblems,
   removedPermissions,
   usageStringKeys,
-  type ReleaseInput,
 } from '../tools/release-check-rules';
 
 // The rules of `npm run release-check`, which is not part of `npm test`: the repository as

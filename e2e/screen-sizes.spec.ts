@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { layoutFaults } from './support/layout';
 import { PHONE_VIEWPORT } from './support/phone';
-import { SCREENS, openSettled, screenNamed } from './support/screens';
+import { openSettled, screenNamed, SCREENS } from './support/screens';
 
 /** Small phone to large tablet upright, and the two tablets turned. */
 const SIZES = [

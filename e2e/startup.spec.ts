@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
 import { emitNative, fakeNativeShell, nativeCalls } from './support/fake-native';
+import { expect, test } from './support/fixtures';
 import { PHONE } from './support/phone';
 
 test.describe('start-up inside the phone shells', () => {

@@ -5,8 +5,8 @@ import { PAST_PUZZLE_LOADING } from './support/screens';
 import {
   buildOf,
   serveTwoBuilds,
-  untilTheWorkerHasEverything,
   type TwoBuilds,
+  untilTheWorkerHasEverything,
 } from './support/two-builds';
 
 const READY_LINE = 'A new version is ready; it starts the next time home is shown';

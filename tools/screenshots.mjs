@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { installPaintProbe } from '../e2e/support/canvas.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
 import { PHONE, PHONE_VIEWPORT } from '../e2e/support/phone.ts';
-import { SCREENS, openSettled } from '../e2e/support/screens.ts';
+import { openSettled, SCREENS } from '../e2e/support/screens.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4399);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 /** What the page wrote to its console and what escaped it, collected for one test. */
 export interface ConsoleRecord {

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  type EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
-  type EnvironmentProviders,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';

@@ -1,7 +1,6 @@
-import type { Mock } from 'vitest';
-
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import {
   OFFLINE_WORKER_LATEST_START_MS,

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { ReplaySubject, catchError, finalize, from, of, switchMap, type Observable } from 'rxjs';
+import { catchError, finalize, from, type Observable, of, ReplaySubject, switchMap } from 'rxjs';
 
 /**
  * Preloads every screen module in the background, as `PreloadAllModules` does, but only once

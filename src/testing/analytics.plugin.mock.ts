@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { AnalyticsPlugin } from '../app/platform/analytics.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 export function createAnalyticsPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = {

@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { AppLauncherPlugin } from '../app/platform/app-launcher.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 /** A launcher whose openUrl ends the way a test asks. */
 export function createAppLauncherPluginMock(outcome: CallOutcome = 'resolve') {

@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { AppShell } from '../app/platform/app.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 export function createAppPluginMock(outcome: CallOutcome = 'resolve') {
   const mock = { minimizeApp: fakeCall(undefined, outcome) };

@@ -1,5 +1,5 @@
-import { FAKE_FAILURE, fakeCall, type CallOutcome } from './fake-call';
 import type { AudioElement, AudioElementFactory } from '../app/platform/audio.service';
+import { type CallOutcome, FAKE_FAILURE, fakeCall } from './fake-call';
 
 /** A fake audio element that remembers its file and whether it is playing. */
 export interface FakeAudioElement extends AudioElement {

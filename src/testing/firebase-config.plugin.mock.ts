@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { FirebaseConfigPlugin } from '../app/platform/firebase-config.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 /** The app's Firebase check, answering as a test chooses. */
 export function createFirebaseConfigPluginMock(configured = true, outcome?: CallOutcome) {

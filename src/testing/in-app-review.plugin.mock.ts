@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { InAppReviewPlugin } from '../app/platform/in-app-review.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 /** A review dialog whose request ends the way a test asks. */
 export function createInAppReviewPluginMock(outcome: CallOutcome = 'resolve') {

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { ConnectionStatus, NetworkPlugin } from '../app/platform/network.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 export function status(connected: boolean): ConnectionStatus {
   return { connected, connectionType: connected ? 'wifi' : 'none' };

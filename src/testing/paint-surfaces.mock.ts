@@ -1,15 +1,15 @@
-import { PixelBuffer } from '../app/paint/paint-engine/flood-fill';
+import { type PixelBuffer } from '../app/paint/paint-engine/flood-fill';
 import {
-  PagePoint,
-  PaintContext,
-  PaintFrame,
-  PaintImageSource,
-  PaintSurface,
-  PaintSurfaces,
-  PaintTouchEvent,
-  PaintTouchListener,
-  PaintTouchType,
-  PictureView,
+  type PagePoint,
+  type PaintContext,
+  type PaintFrame,
+  type PaintImageSource,
+  type PaintSurface,
+  type PaintSurfaces,
+  type PaintTouchEvent,
+  type PaintTouchListener,
+  type PaintTouchType,
+  type PictureView,
 } from '../app/paint/paint-engine/paint-surfaces';
 
 /** A 2D transform as the canvas keeps it: [a, b, c, d, e, f]. */

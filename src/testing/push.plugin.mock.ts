@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { PushNotificationsPlugin } from '../app/platform/push.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 type Listener = (payload: unknown) => void;
 

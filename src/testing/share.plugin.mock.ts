@@ -1,5 +1,5 @@
-import { fakeCall, type CallOutcome } from './fake-call';
 import type { SharePlugin } from '../app/platform/share.plugin';
+import { type CallOutcome, fakeCall } from './fake-call';
 
 /** A system share sheet that ends the way a test asks. */
 export function createSharePluginMock(outcome: CallOutcome = 'resolve') {

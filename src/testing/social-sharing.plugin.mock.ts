@@ -1,5 +1,5 @@
-import { FAKE_FAILURE, type CallOutcome } from './fake-call';
 import type { SocialSharingPlugin } from '../app/platform/social-sharing.plugin';
+import { type CallOutcome, FAKE_FAILURE } from './fake-call';
 
 type Callback = (value: unknown) => void;
 

@@ -5,6 +5,7 @@
 // own, which npm puts first on PATH), since it reads two of the app's TypeScript tables.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { buildAnimals } from './src/animals.mjs';
 import { buildLetters } from './src/letters.mjs';
 import { buildFonts, buildLicenses } from './src/licenses.mjs';

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular';
 
 import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../shared/screen-header';
-import { DrawPageRoutingModule } from './draw-routing.module';
 import { DrawPage } from './draw.page';
+import { DrawPageRoutingModule } from './draw-routing.module';
 
 @NgModule({
   imports: [IonContent, NoSwipeBackDirective, ScreenHeaderModule, DrawPageRoutingModule],

@@ -1,10 +1,10 @@
 import {
-  AfterViewInit,
+  type AfterViewInit,
   Component,
-  ElementRef,
-  OnDestroy,
   computed,
+  type ElementRef,
   inject,
+  type OnDestroy,
   signal,
   viewChild,
 } from '@angular/core';
@@ -12,11 +12,11 @@ import {
 import { PreferencesService } from '../service/preferences.service';
 import { APP_CONFIG } from '../service/storage.service';
 import { devicePixelRatioFor } from '../shared/backing-ratio';
-import { SIZING_DELAY_MS } from './draw-timing';
-import { PENCILS } from './pencils';
-import { PENCIL_COLORS } from './pencil-colors';
-import { WritingStroke, WritingSurface } from './writing-surface';
 import { Timers } from '../shared/timers';
+import { SIZING_DELAY_MS } from './draw-timing';
+import { PENCIL_COLORS } from './pencil-colors';
+import { PENCILS } from './pencils';
+import { WritingStroke, WritingSurface } from './writing-surface';
 
 /** The letter to write when none was handed over. */
 export const DEFAULT_LETTER = 'a';

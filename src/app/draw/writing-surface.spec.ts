@@ -1,5 +1,5 @@
 import { PENCIL_COLORS } from './pencil-colors';
-import { StrokeContext, WritingStroke, WritingSurface } from './writing-surface';
+import { type StrokeContext, WritingStroke, WritingSurface } from './writing-surface';
 
 type RecordingContext = StrokeContext & { calls: string[] };
 

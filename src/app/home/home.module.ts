@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { ShareRowModule } from '../shared/share-row';
-import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { HomePageRoutingModule } from './home-routing.module';
 
 @NgModule({
   imports: [IonContent, ShareRowModule, HomePageRoutingModule],

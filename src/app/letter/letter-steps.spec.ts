@@ -2,10 +2,10 @@ import { DataService } from '../service/data.service';
 import {
   findLetter,
   letterIdForEvent,
-  stepLetter,
-  swipeStep,
   type RawLetterId,
   type StepDirection,
+  stepLetter,
+  swipeStep,
 } from './letter-steps';
 
 const alphabet = new DataService().generalList;

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular';
 
 import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../shared/screen-header';
-import { LetterPageRoutingModule } from './letter-routing.module';
 import { LetterPage } from './letter.page';
+import { LetterPageRoutingModule } from './letter-routing.module';
 
 @NgModule({
   imports: [IonContent, NoSwipeBackDirective, ScreenHeaderModule, LetterPageRoutingModule],

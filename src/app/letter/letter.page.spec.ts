@@ -6,7 +6,7 @@ import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
 import { createAudioElementFactoryMock } from '../../testing/audio.service.mock';
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
 import { captureConsole } from '../../testing/console';
-import { flushPromises, type CallOutcome } from '../../testing/fake-call';
+import { type CallOutcome, flushPromises } from '../../testing/fake-call';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { AUDIO_ELEMENT_FACTORY, SOUND_FAILED_TEXT } from '../platform/audio.service';
 import type { GameOperation } from './game-stand';

@@ -1,15 +1,15 @@
 import {
-  AfterViewInit,
+  type AfterViewInit,
   Component,
-  DestroyRef,
-  ElementRef,
   computed,
+  DestroyRef,
+  type ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { GestureController, NavController, type GestureDetail } from '@ionic/angular';
+import { GestureController, type GestureDetail, NavController } from '@ionic/angular';
 
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
@@ -20,17 +20,17 @@ import { letterCharacter, type LetterEntry } from '../service/letter-entry';
 import { PreferencesService } from '../service/preferences.service';
 import {
   GAME_BUTTONS,
-  gameStandTarget,
   type GameOperation,
+  gameStandTarget,
   type StandDirection,
 } from './game-stand';
 import { animalPicture, animalSound, letterPicture, letterSound } from './letter-files';
 import {
   findLetter,
   letterIdForEvent,
+  type StepDirection,
   stepLetter,
   swipeStep,
-  type StepDirection,
 } from './letter-steps';
 
 /** Sideways travel before the picture area takes a drag as a swipe. */

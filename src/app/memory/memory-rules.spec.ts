@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KEY_VALUE_STORE, createMemoryStorage } from '../platform/key-value-store';
+import { createMemoryStorage, KEY_VALUE_STORE } from '../platform/key-value-store';
 import { PreferencesService } from '../service/preferences.service';
 import { STORAGE_KEYS } from '../service/storage-keys';
-import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
 import { shuffle } from '../shared/shuffle';
+import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
 
 /** A random source that hands out the given draws in order and fails on one draw too many. */
 function scripted(draws: number[]): () => number {

@@ -2,9 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { ScreenHeaderModule } from '../shared/screen-header';
-
-import { MemoryPageRoutingModule } from './memory-routing.module';
 import { MemoryPage } from './memory.page';
+import { MemoryPageRoutingModule } from './memory-routing.module';
 
 @NgModule({
   imports: [IonContent, ScreenHeaderModule, MemoryPageRoutingModule],

@@ -6,8 +6,8 @@ import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.m
 import { captureConsole } from '../../testing/console';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { STORAGE_KEYS } from '../service/storage-keys';
-import { CLOCK_TICK_MS, TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 import { MemoryPage, PAIRS_PER_GAME } from './memory.page';
+import { CLOCK_TICK_MS, TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 
 /** Opens the memory screen with its board dealt, on fake timers. */
 function open(kind: RuntimeKind = 'android') {

@@ -1,9 +1,16 @@
-import { AfterViewInit, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  type AfterViewInit,
+  Component,
+  computed,
+  inject,
+  type OnDestroy,
+  signal,
+} from '@angular/core';
 
+import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
-import { letterPicturePath } from '../letter/letter-files';
 import { PreferencesService } from '../service/preferences.service';
 import { Timers } from '../shared/timers';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
@@ -12,10 +19,10 @@ import {
   BOARD_GROW_IN_MS,
   CARD_FLIP_MS,
   CLOCK_TICK_MS,
-  WIN_PANEL_FADE_IN_MS,
   getRandom,
   getSecondsAsDigitalClock,
   recordBestTime,
+  WIN_PANEL_FADE_IN_MS,
 } from './memory-rules';
 
 /** How many different letters one game deals, each as a pair. */

@@ -1,4 +1,4 @@
-import { Memory, MemoryCardSource, MemoryHooks } from './memory';
+import { Memory, type MemoryCardSource, type MemoryHooks } from './memory';
 import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 
 const LETTERS: MemoryCardSource[] = [

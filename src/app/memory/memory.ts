@@ -1,4 +1,4 @@
-import { shuffle as shuffleInPlace, type RandomSource } from '../shared/shuffle';
+import { type RandomSource, shuffle as shuffleInPlace } from '../shared/shuffle';
 import { Timers } from '../shared/timers';
 import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular';
 
-import { MoreAppsPageRoutingModule } from './more-apps-routing.module';
 import { MoreAppsPage } from './more-apps.page';
+import { MoreAppsPageRoutingModule } from './more-apps-routing.module';
 
 @NgModule({
   imports: [IonContent, IonIcon, MoreAppsPageRoutingModule],

@@ -1,7 +1,7 @@
 import {
   APP_STORE_LINK,
-  GOOGLE_PLAY_LINK,
   appStoreLink,
+  GOOGLE_PLAY_LINK,
   googlePlayLink,
 } from '../service/app-links';
 import type { PromoApp, PromoAppRow } from '../service/promo-app';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KEY_VALUE_STORE, createMemoryStorage } from '../platform/key-value-store';
-import { STORAGE_KEYS } from '../service/storage-keys';
-import { PAINT_ENGINE } from './paint-engine.token';
 import { createFakeSurfaces, touchEvent } from '../../testing/paint-surfaces.mock';
 import { pixelsFrom, rowsOf } from '../../testing/pixel-buffer.mock';
+import { createMemoryStorage, KEY_VALUE_STORE } from '../platform/key-value-store';
+import { STORAGE_KEYS } from '../service/storage-keys';
+import { PAINT_ENGINE } from './paint-engine.token';
 
 describe('PAINT_ENGINE', () => {
   it('fills with the colour kept under "current-rgba" at each tap, and nothing for garbage', () => {

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 
 import { PreferencesService } from '../service/preferences.service';
 import { APP_CONFIG } from '../service/storage.service';

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular';
 
 import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ShareRowModule } from '../shared/share-row';
-import { PaintPageRoutingModule } from './paint-routing.module';
 import { PaintPage } from './paint.page';
+import { PaintPageRoutingModule } from './paint-routing.module';
 
 @NgModule({
   imports: [IonContent, NoSwipeBackDirective, ShareRowModule, PaintPageRoutingModule],

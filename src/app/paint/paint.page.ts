@@ -1,10 +1,10 @@
 import {
   Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
   computed,
+  type ElementRef,
   inject,
+  type OnDestroy,
+  type OnInit,
   signal,
   viewChild,
 } from '@angular/core';
@@ -16,27 +16,27 @@ import { NavigatorService } from '../service/navigator.service';
 import { PreferencesService } from '../service/preferences.service';
 import type { ShareTargetId } from '../service/share-targets';
 import type { SharePicture } from '../shared/share-row';
+import { Timers } from '../shared/timers';
+import { PAINT_ENGINE } from './paint-engine.token';
 import { HIDDEN_SURFACE_SIZE } from './paint-engine/paint-engine';
 import type { PaintSurfaces } from './paint-engine/paint-surfaces';
-import { PAINT_ENGINE } from './paint-engine.token';
 import {
   PAINT_PICTURE_FILES,
   paintPicturePath,
   pictureIndexOf,
-  stepPicture,
   type PictureStep,
+  stepPicture,
 } from './paint-pictures';
 import { PAINT_TIMELINE } from './paint-timeline';
 import {
-  NO_COLOR,
-  colorSound,
-  paletteRow,
-  swatchPicture,
   type ColorChoice,
+  colorSound,
+  NO_COLOR,
   type PaletteEntry,
   type PaletteRow,
+  paletteRow,
+  swatchPicture,
 } from './palette';
-import { Timers } from '../shared/timers';
 
 const PAINT_IMAGES = 'assets/image/paint/';
 

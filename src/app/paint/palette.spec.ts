@@ -1,5 +1,5 @@
 import { colorRecordText, parseStoredColor } from './paint-engine/color-record';
-import { PALETTE, colorSound, paletteRow, swatchPicture, type PaletteRow } from './palette';
+import { colorSound, PALETTE, type PaletteRow, paletteRow, swatchPicture } from './palette';
 
 describe('the palette', () => {
   it('holds ids 1 to 18 in order, six a row, each opaque', () => {

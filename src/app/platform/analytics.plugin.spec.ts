@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ANALYTICS_STAND_IN, FIREBASE_ANALYTICS, type AnalyticsPlugin } from './analytics.plugin';
-import { CAPACITOR } from './capacitor';
 import { createCapacitorMock, type RuntimeKind } from '../../testing/capacitor.mock';
+import { ANALYTICS_STAND_IN, type AnalyticsPlugin, FIREBASE_ANALYTICS } from './analytics.plugin';
+import { CAPACITOR } from './capacitor';
 
 function analyticsOn(kind: RuntimeKind): AnalyticsPlugin {
   TestBed.configureTestingModule({

@@ -1,7 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import { attempt } from './attempt';
-import { logFailure, type FailureLine } from './platform-failure';
+import { type FailureLine, logFailure } from './platform-failure';
 
 /** The part of an HTML audio element that a sound channel drives. */
 export interface AudioElement {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { InAppReview, type InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
+import { InAppReview, type InAppReviewPlugin } from '@capacitor-community/in-app-review';
 
 export type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
 

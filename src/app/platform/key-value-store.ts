@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { logFailure, type FailureLine } from './platform-failure';
+import { type FailureLine, logFailure } from './platform-failure';
 
 export const STORE_UNAVAILABLE: FailureLine = {
   level: 'warn',

@@ -1,5 +1,5 @@
-import { fakeCall, FAKE_FAILURE, type CallOutcome } from '../../testing/fake-call';
-import { attemptLogged, logFailure, type FailureLevel } from './platform-failure';
+import { type CallOutcome, FAKE_FAILURE, fakeCall } from '../../testing/fake-call';
+import { attemptLogged, type FailureLevel, logFailure } from './platform-failure';
 
 const LEVELS: FailureLevel[] = ['error', 'warn', 'log'];
 

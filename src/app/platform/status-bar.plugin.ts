@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import { StatusBar, type StatusBarPlugin, Style } from '@capacitor/status-bar';
 
 export type { StatusBarPlugin } from '@capacitor/status-bar';
 export { Style as StatusBarStyle };

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/angular';
 import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../shared/screen-header';
 import { ShareRowModule } from '../shared/share-row';
-import { PuzzlePageRoutingModule } from './puzzle-routing.module';
 import { PuzzlePage } from './puzzle.page';
+import { PuzzlePageRoutingModule } from './puzzle-routing.module';
 
 @NgModule({
   imports: [

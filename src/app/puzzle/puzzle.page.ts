@@ -1,24 +1,24 @@
 import {
-  AfterViewInit,
+  type AfterViewInit,
   Component,
-  ElementRef,
-  OnDestroy,
+  type ElementRef,
   inject,
+  type OnDestroy,
   signal,
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { NAV_PARAMS } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import type { ShareTargetId } from '../service/share-targets';
+import { Timers } from '../shared/timers';
 import { Jigsaw } from './jigsaw/jigsaw';
-import { letterPicturePath } from '../letter/letter-files';
 import { acceptedPictureName } from './puzzle-picture';
 import { FLASH_IN_MS, FLASH_OUT_MS, LOADING_MS } from './puzzle-timing';
-import { Timers } from '../shared/timers';
 
 /** Rows and columns of every puzzle. */
 export const PUZZLE_SIZE = 3;

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { ShareRowModule } from '../shared/share-row/share-row.module';
-import { RateUsPageRoutingModule } from './rate-us-routing.module';
 import { RateUsPage } from './rate-us.page';
+import { RateUsPageRoutingModule } from './rate-us-routing.module';
 
 @NgModule({
   imports: [IonContent, ShareRowModule, RateUsPageRoutingModule],

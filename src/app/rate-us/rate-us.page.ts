@@ -6,7 +6,7 @@ import { forPlatform } from '../service/app-config';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
 import { StorageService } from '../service/storage.service';
-import { HIGHEST_THANKED_RATING, STAR_COUNT, ratingStorePage } from './rating';
+import { HIGHEST_THANKED_RATING, ratingStorePage, STAR_COUNT } from './rating';
 
 @Component({
   selector: 'app-rate-us',

@@ -1,6 +1,6 @@
-import { APP_STORE_LINK } from '../service/app-links';
-import { forPlatform, type AppConfig } from '../service/app-config';
 import type { PlatformKind } from '../platform/platform.service';
+import { type AppConfig, forPlatform } from '../service/app-config';
+import { APP_STORE_LINK } from '../service/app-links';
 
 /** The number of stars the screen offers. */
 export const STAR_COUNT = 5;

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 
 import { createAppPluginMock } from '../../testing/app.plugin.mock';
 import { createCapacitorMock, type RuntimeKind } from '../../testing/capacitor.mock';
-import { flushPromises, type CallOutcome } from '../../testing/fake-call';
+import { type CallOutcome, flushPromises } from '../../testing/fake-call';
 import { APP_PLUGIN } from '../platform/app.plugin';
 import { CAPACITOR } from '../platform/capacitor';
 import { BackButtonService, LOWEST_BACK_PRIORITY } from './back-button.service';

@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { APP_PLUGIN } from '../platform/app.plugin';
-import { attemptLogged, type FailureLine } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
+import { attemptLogged, type FailureLine } from '../platform/platform-failure';
 
 /** Below the screen framework's own handler (priority 0), which pops the top screen. */
 export const LOWEST_BACK_PRIORITY = -1;

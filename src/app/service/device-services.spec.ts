@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
 import { captureConsole } from '../../testing/console';
-import { flushPromises, type CallOutcome } from '../../testing/fake-call';
+import { type CallOutcome, flushPromises } from '../../testing/fake-call';
 import { createFirebaseConfigPluginMock } from '../../testing/firebase-config.plugin.mock';
 import { createNetworkPluginMock } from '../../testing/network.plugin.mock';
 import { createPushPluginMock } from '../../testing/push.plugin.mock';

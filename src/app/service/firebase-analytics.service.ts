@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { FIREBASE_ANALYTICS, type LogEventOptions } from '../platform/analytics.plugin';
-import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
+import { attemptLogged, logFailure } from '../platform/platform-failure';
 
 /** A flat map of event parameters. */
 export type AnalyticsParams = Record<string, string | number>;

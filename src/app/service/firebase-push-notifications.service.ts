@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { attempt } from '../platform/attempt';
 import { FIREBASE_CONFIG } from '../platform/firebase-config.plugin';
-import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
+import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PUSH_NOTIFICATIONS, type RegistrationError, type Token } from '../platform/push.plugin';
 
 const PERMISSION_REFUSED = '<<<<<<<<<Request for push notification permission failed>>>>>>>>>';

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { attempt } from '../platform/attempt';
 import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
-import { logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
+import { logFailure } from '../platform/platform-failure';
 import { APP_STORE_LINK, GOOGLE_PLAY_LINK } from './app-links';
 import { ParentalGateService } from './parental-gate.service';
 import { PreferencesService } from './preferences.service';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { NETWORK } from '../platform/network.plugin';
 import { attemptLogged } from '../platform/platform-failure';

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, InjectionToken, inject } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, InjectionToken } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 
 import { ROUTES } from '../routes';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KEY_VALUE_STORE, createMemoryStorage } from '../platform/key-value-store';
+import { createMemoryStorage, KEY_VALUE_STORE } from '../platform/key-value-store';
 import { PreferencesService } from './preferences.service';
 
 type Reader =

@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import {
+  type ColorRecord,
   colorRecordText,
   parseStoredColor,
-  type ColorRecord,
 } from '../paint/paint-engine/color-record';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';

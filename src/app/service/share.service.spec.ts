@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
 import { captureConsole } from '../../testing/console';
-import { FAKE_FAILURE, flushPromises, type CallOutcome } from '../../testing/fake-call';
+import { type CallOutcome, FAKE_FAILURE, flushPromises } from '../../testing/fake-call';
 import { createSharePluginMock } from '../../testing/share.plugin.mock';
 import { createSocialSharingPluginMock } from '../../testing/social-sharing.plugin.mock';
 import { SHARE, type ShareOptions } from '../platform/share.plugin';

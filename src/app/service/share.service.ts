@@ -1,18 +1,18 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { attempt } from '../platform/attempt';
-import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
+import { attemptLogged, logFailure } from '../platform/platform-failure';
 import { SHARE, type ShareOptions } from '../platform/share.plugin';
 import {
-  SOCIAL_SHARING,
-  shareDirectly,
   type DirectShareMethod,
+  shareDirectly,
+  SOCIAL_SHARING,
 } from '../platform/social-sharing.plugin';
-import { facebookSharerLink } from './app-links';
 import { forPlatform } from './app-config';
+import { facebookSharerLink } from './app-links';
 import { ParentalGateService } from './parental-gate.service';
-import { shareTarget, type ShareTarget, type ShareTargetId } from './share-targets';
+import { type ShareTarget, shareTarget, type ShareTargetId } from './share-targets';
 import { StorageService } from './storage.service';
 
 export const SYSTEM_SHARE_FAILED = 'System share failed';

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { attempt } from '../platform/attempt';
 import { NETWORK } from '../platform/network.plugin';
-import { attemptLogged } from '../platform/platform-failure';
 import { PlatformService } from '../platform/platform.service';
+import { attemptLogged } from '../platform/platform-failure';
 import { SPLASH_SCREEN } from '../platform/splash-screen.plugin';
 import { STATUS_BAR, StatusBarStyle } from '../platform/status-bar.plugin';
 import { FirebasePushNotificationsService } from './firebase-push-notifications.service';

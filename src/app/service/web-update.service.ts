@@ -1,10 +1,10 @@
 import {
   DestroyRef,
+  type EnvironmentProviders,
+  inject,
   Injectable,
   InjectionToken,
-  inject,
   provideEnvironmentInitializer,
-  type EnvironmentProviders,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { ShareRowModule } from '../shared/share-row/share-row.module';
-import { SharePageRoutingModule } from './share-routing.module';
 import { SharePage } from './share.page';
+import { SharePageRoutingModule } from './share-routing.module';
 
 @NgModule({
   imports: [IonContent, ShareRowModule, SharePageRoutingModule],

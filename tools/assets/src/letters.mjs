@@ -1,10 +1,10 @@
 // The letter pictures: each capital in the display font, bright and outlined, on transparency.
 import { ANIMALS, LETTER_COLOURS } from './catalogue.mjs';
-import { round } from './font.mjs';
-import { encodePng, renderSvg } from './raster.mjs';
-import { asset, showOnSheet, writeOutput } from './output.mjs';
 import { distanceInside } from './distance.mjs';
 import { animalArt } from './emoji.mjs';
+import { round } from './font.mjs';
+import { asset, showOnSheet, writeOutput } from './output.mjs';
+import { encodePng, renderSvg } from './raster.mjs';
 import { fitGlyph, mix, place, svgDoc } from './svg.mjs';
 
 /** Share of the animal picture left free round the animal. */

@@ -1,7 +1,8 @@
 // The shipped fonts, the licence texts of every source, and LICENSES.md describing what was used.
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+
 import { FONT_FACE_SCSS, FONT_FAMILY, FONT_LICENSE, fontFiles } from './font.mjs';
 import { asset, writeOutput } from './output.mjs';
 

@@ -7,7 +7,8 @@
 // small parts such as eyes and noses are solid black. Each picture is checked here by rendering it
 // as the game does.
 import os from 'node:os';
-import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+
 import {
   PAINT_PICTURE_FILES,
   PAINT_PICTURES_FOLDER,

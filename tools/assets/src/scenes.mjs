@@ -2,11 +2,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+
 import { BACKGROUNDS, PROMO_APPS } from './catalogue.mjs';
 import { emoji } from './emoji.mjs';
 import { round, textElement } from './font.mjs';
 import { letterSvg } from './letters.mjs';
-import { ROOT, asset, showOnSheet, writeOutput } from './output.mjs';
+import { asset, ROOT, showOnSheet, writeOutput } from './output.mjs';
 import { encodePng, encodeWebp, renderSvg } from './raster.mjs';
 import { heartPath, mix, place, seededRandom, starPath, svgDoc, verticalGradient } from './svg.mjs';
 

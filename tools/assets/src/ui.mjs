@@ -1,11 +1,12 @@
 // The app's buttons, icons, frames, swatches, pencils and loading animations, drawn from our own
 // shapes with glyphs from ionicons (MIT), brand marks from simple-icons (CC0) and a few Noto Emoji.
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import gifenc from 'gifenc';
 import sharp from 'sharp';
 import * as brands from 'simple-icons';
+
 import { PAINT_COLOURS, PENCIL_COLOURS } from './catalogue.mjs';
 import { emoji, recolour } from './emoji.mjs';
 import { round, textElement } from './font.mjs';

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { ALPHABET, ANIMALS, PAINT_COLOURS } from './catalogue.mjs';
 import { asset, WORK, writeOutput } from './output.mjs';
 import { parallel, run } from './system.mjs';

@@ -1,4 +1,4 @@
-import { ColorRecord, parseStoredColor } from './color-record';
+import { type ColorRecord, parseStoredColor } from './color-record';
 
 describe('parseStoredColor', () => {
   it.each<[string, string, ColorRecord]>([

@@ -1,14 +1,4 @@
-import { ColorRecord, FillColor } from './color-record';
-import {
-  colorPixel,
-  FillBounds,
-  floodFill,
-  getPixelPos,
-  matchStartColor,
-  PixelBuffer,
-  PixelOrder,
-  pixelPosIn,
-} from './flood-fill';
+import { seededRandom } from '../../../../e2e/support/seeded-random';
 import {
   copyPixels,
   FIXTURE_COLORS,
@@ -16,7 +6,17 @@ import {
   reordered,
   rowsOf,
 } from '../../../testing/pixel-buffer.mock';
-import { seededRandom } from '../../../../e2e/support/seeded-random';
+import { type ColorRecord, type FillColor } from './color-record';
+import {
+  colorPixel,
+  type FillBounds,
+  floodFill,
+  getPixelPos,
+  matchStartColor,
+  type PixelBuffer,
+  type PixelOrder,
+  pixelPosIn,
+} from './flood-fill';
 
 const RED = FIXTURE_COLORS['R'];
 const BLUE = FIXTURE_COLORS['B'];

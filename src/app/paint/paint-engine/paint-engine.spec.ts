@@ -1,14 +1,14 @@
-import { FillColor, parseStoredColor } from './color-record';
-import { floodFill, PixelBuffer } from './flood-fill';
-import { PaintEngine, Point } from './paint-engine';
-import { PaintTouchType } from './paint-surfaces';
 import {
   applyMatrix,
   createFakeSurfaces,
-  FakeSurfaces,
+  type FakeSurfaces,
   touchEvent,
 } from '../../../testing/paint-surfaces.mock';
 import { FIXTURE_COLORS, pixelsFrom, rowsOf } from '../../../testing/pixel-buffer.mock';
+import { type FillColor, parseStoredColor } from './color-record';
+import { floodFill, type PixelBuffer } from './flood-fill';
+import { PaintEngine, type Point } from './paint-engine';
+import { type PaintTouchType } from './paint-surfaces';
 
 const RED = FIXTURE_COLORS['R'];
 const BLUE = FIXTURE_COLORS['B'];

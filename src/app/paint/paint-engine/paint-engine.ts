@@ -1,16 +1,16 @@
 import { backingRatio } from '../../shared/backing-ratio';
-import { FillColor } from './color-record';
+import { type FillColor } from './color-record';
 import { floodFill } from './flood-fill';
 import {
-  PagePoint,
-  PaintContext,
-  PaintSurface,
-  PaintSurfaces,
-  PaintTouchEvent,
-  PaintTouchListener,
-  PaintTouchType,
+  type PagePoint,
+  type PaintContext,
+  type PaintSurface,
+  type PaintSurfaces,
+  type PaintTouchEvent,
+  type PaintTouchListener,
+  type PaintTouchType,
 } from './paint-surfaces';
-import { readInto, startReading, SurfaceReading, writeBack } from './surface-copy';
+import { readInto, startReading, type SurfaceReading, writeBack } from './surface-copy';
 
 /** Visible pixels per hidden-surface pixel. */
 export const DISPLAY_SCALE = 0.1;

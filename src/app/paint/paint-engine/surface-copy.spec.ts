@@ -1,6 +1,6 @@
-import type { FillBounds } from './flood-fill';
 import { FakeCanvas } from '../../../testing/paint-surfaces.mock';
 import { pixelsFrom, rowsOf } from '../../../testing/pixel-buffer.mock';
+import type { FillBounds } from './flood-fill';
 import { BAND_ROWS, readInto, readSurface, startReading, writeBack } from './surface-copy';
 
 /** A surface taller than two bands, each pixel a colour of its own position. */

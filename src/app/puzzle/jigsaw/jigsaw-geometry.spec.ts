@@ -1,4 +1,10 @@
-import { cutEdges, PathSink, PieceEdges, pieceContains, tracePiece } from './jigsaw-geometry';
+import {
+  cutEdges,
+  type PathSink,
+  pieceContains,
+  type PieceEdges,
+  tracePiece,
+} from './jigsaw-geometry';
 
 /** Every point a path passes through or bends towards, rounded to a thousandth of a pixel. */
 function pointsOf(trace: (path: PathSink) => void): string[] {

@@ -1,4 +1,4 @@
-import { shuffle, type RandomSource } from '../../shared/shuffle';
+import { type RandomSource, shuffle } from '../../shared/shuffle';
 
 /** A box in pixels. */
 export interface Box {

@@ -1,6 +1,6 @@
-import { Box, Point } from './jigsaw-geometry';
-import { Jigsaw, JigsawPieceView, JigsawSurface, PieceCut } from './jigsaw';
 import { seededRandom } from '../../../../e2e/support/seeded-random';
+import { Jigsaw, type JigsawPieceView, type JigsawSurface, type PieceCut } from './jigsaw';
+import { type Box, type Point } from './jigsaw-geometry';
 
 /** Layout without a browser: every element is where the test says. */
 class FakeSurface implements JigsawSurface {

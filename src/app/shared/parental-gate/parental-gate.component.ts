@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { Component, inject, Input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import {

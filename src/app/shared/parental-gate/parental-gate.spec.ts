@@ -1,4 +1,4 @@
-import { DIGIT_WORDS, GATE_TRIES, GateAttempt, askGrownUp, spokenAnswer } from './parental-gate';
+import { askGrownUp, DIGIT_WORDS, GATE_TRIES, GateAttempt, spokenAnswer } from './parental-gate';
 
 /** A small seeded source (mulberry32), so a failing question can be seen again. */
 function seeded(seed: number): () => number {

@@ -1,8 +1,8 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ShareService } from '../../service/share.service';
 import { createShareServiceMock } from '../../../testing/share.service.mock';
+import { ShareService } from '../../service/share.service';
 import type { ShareTargetId } from '../../service/share-targets';
 import type { SharePicture, ShareRowVariant } from './share-row.component';
 import { ShareRowModule } from './share-row.module';
