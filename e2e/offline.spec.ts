@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { untilTheWorkerHasEverything } from './support/two-builds';
 
 test.describe('the web build offline', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -7,33 +8,7 @@ test.describe('the web build offline', () => {
     await page.goto('/home');
     await expect(page.getByTestId('letter-tile').first()).toBeVisible();
     // The worker takes over once it has precached the app and its content.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
-    // Every file the build lists for the worker is in its caches, and the worker says so.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
-            const expected = Object.keys(manifest.hashTable).length;
-            let cached = 0;
-            for (const name of await caches.keys()) {
-              if (name.includes(':assets:') && name.endsWith(':cache')) {
-                cached += (await (await caches.open(name)).keys()).length;
-              }
-            }
-            const state = await (await fetch('/ngsw/state')).text();
-            return cached >= expected && state.includes('Driver state: NORMAL');
-          }),
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await untilTheWorkerHasEverything(page);
 
     await context.setOffline(true);
     await page.reload();
