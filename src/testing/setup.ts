@@ -1,3 +1,3 @@
-// Runs before every spec file. Each test starts with the storage empty, whatever the test
+// Runs before every unit test file. Each test starts with the storage empty, whatever the test
 // before it stored.
 afterEach(() => localStorage.clear());
