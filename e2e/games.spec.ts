@@ -432,6 +432,15 @@ test.describe('the draw screen', () => {
     await page.evaluate(() => (window as unknown as { runSizingStep: () => void }).runSizingStep());
   }
 
+  /** Opens the draw screen with its sizing step held back; returns the first surface. */
+  async function openDrawHeld(page: Page): Promise<Locator> {
+    await holdSizingStep(page);
+    await page.goto('/draw');
+    const surface = page.getByTestId('surface-1');
+    await expect(surface).toBeVisible();
+    return surface;
+  }
+
   /**
    * How a stroke in `color` drawn by a finger from `from` to `to` (page points) came out on a
    * surface: the share of nine points along the finger's path written in that colour, and how
@@ -499,10 +508,7 @@ test.describe('the draw screen', () => {
   test('writing in the first second lands under the finger, and the sizing step clears it', async ({
     page,
   }) => {
-    await holdSizingStep(page);
-    await page.goto('/draw');
-    const surface = page.getByTestId('surface-1');
-    await expect(surface).toBeVisible();
+    const surface = await openDrawHeld(page);
     const box = (await surface.boundingBox())!;
     const from = { x: box.x + 20, y: box.y + box.height * 0.3 };
     const to = { x: box.x + box.width - 20, y: box.y + box.height * 0.7 };
@@ -519,10 +525,7 @@ test.describe('the draw screen', () => {
   test('after the window changes size, writing stays under the finger and nothing is cleared', async ({
     page,
   }) => {
-    await holdSizingStep(page);
-    await page.goto('/draw');
-    const surface = page.getByTestId('surface-1');
-    await expect(surface).toBeVisible();
+    const surface = await openDrawHeld(page);
     await runSizingStep(page);
     const cdp = await page.context().newCDPSession(page);
     const before = (await surface.boundingBox())!;
@@ -556,10 +559,7 @@ test.describe('the draw screen', () => {
   test('a second finger landing and lifting mid-stroke leaves the first one writing', async ({
     page,
   }) => {
-    await holdSizingStep(page);
-    await page.goto('/draw');
-    const surface = page.getByTestId('surface-1');
-    await expect(surface).toBeVisible();
+    const surface = await openDrawHeld(page);
     await runSizingStep(page);
     const box = (await surface.boundingBox())!;
     const at = (x: number, y: number) => ({ x: box.x + x * box.width, y: box.y + y * box.height });

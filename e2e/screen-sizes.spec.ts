@@ -18,14 +18,33 @@ const SIZES = [
 ];
 
 /**
- * The margins of the painted (not transparent) pixels of the visible paint surface, in layout
- * units (the surface has device pixels).
+ * The margins of the opaque pixels, in layout units, or null when nothing is drawn: of the
+ * visible paint surface (which has device pixels), or of the paint picture's own drawing as it
+ * is shown (a fifth of its natural size), for pictures whose drawing does not fill them evenly.
  */
-async function drawnBox(page: Page) {
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context || canvas.width === 0) {
+async function opaqueMargins(page: Page, of: 'surface' | 'picture') {
+  return page.evaluate((of) => {
+    let canvas: HTMLCanvasElement | null;
+    let shown: number;
+    if (of === 'surface') {
+      canvas = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
+      if (!canvas || canvas.width === 0) {
+        return null;
+      }
+      shown = canvas.getBoundingClientRect().width / canvas.width;
+    } else {
+      const picture = document.querySelector<HTMLImageElement>('[data-testid="paint-picture"]');
+      if (!picture) {
+        return null;
+      }
+      canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      canvas.getContext('2d')?.drawImage(picture, 0, 0);
+      shown = 0.2;
+    }
+    const context = canvas.getContext('2d');
+    if (!context) {
       return null;
     }
     const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
@@ -40,49 +59,15 @@ async function drawnBox(page: Page) {
         }
       }
     }
-    const ratio = canvas.width / canvas.getBoundingClientRect().width;
     return right < 0
       ? null
       : {
-          left: left / ratio,
-          top: top / ratio,
-          right: (canvas.width - 1 - right) / ratio,
-          bottom: (canvas.height - 1 - bottom) / ratio,
+          left: left * shown,
+          top: top * shown,
+          right: (canvas.width - 1 - right) * shown,
+          bottom: (canvas.height - 1 - bottom) * shown,
         };
-  });
-}
-
-/**
- * How far the drawing lies inside its own picture from each edge, in the units it is shown in
- * (a fifth of its natural size), for pictures whose drawing does not fill them evenly.
- */
-async function artMargins(page: Page) {
-  return page.getByTestId('paint-picture').evaluate((picture: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(picture, 0, 0);
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let [left, top, right, bottom] = [canvas.width, canvas.height, -1, -1];
-    for (let y = 0; y < canvas.height; y++) {
-      for (let x = 0; x < canvas.width; x++) {
-        if (data[(y * canvas.width + x) * 4 + 3] > 0) {
-          left = Math.min(left, x);
-          right = Math.max(right, x);
-          top = Math.min(top, y);
-          bottom = Math.max(bottom, y);
-        }
-      }
-    }
-    const shown = 0.2;
-    return {
-      left: left * shown,
-      top: top * shown,
-      right: (canvas.width - 1 - right) * shown,
-      bottom: (canvas.height - 1 - bottom) * shown,
-    };
-  });
+  }, of);
 }
 
 test.describe('every screen at every size', () => {
@@ -105,11 +90,10 @@ test.describe('every screen at every size', () => {
     for (const size of SIZES) {
       await page.setViewportSize(size);
       await openSettled(page, screenNamed('paint'));
-      const box = await drawnBox(page);
-      // The drawing's own margins inside its picture, as shown at a fifth of its size.
-      const art = await artMargins(page);
-      const sideways = box ? box.left - art.left - (box.right - art.right) : NaN;
-      const upright = box ? box.top - art.top - (box.bottom - art.bottom) : NaN;
+      const box = await opaqueMargins(page, 'surface');
+      const art = await opaqueMargins(page, 'picture');
+      const sideways = box && art ? box.left - art.left - (box.right - art.right) : NaN;
+      const upright = box && art ? box.top - art.top - (box.bottom - art.bottom) : NaN;
       if (!(Math.abs(sideways) <= 2 && Math.abs(upright) <= 2)) {
         offCentre.push(`${size.width}×${size.height}: off by ${sideways}, ${upright}`);
       }

@@ -41,6 +41,14 @@ test.describe('updates of the web build', () => {
   });
   test.afterEach(() => builds.close());
 
+  /** Deploys while a memory game runs, and waits until the app has the new version ready. */
+  async function deployDuringAGame(page: Page, lines: readonly string[]): Promise<void> {
+    await playMemory(page);
+    builds.deploy();
+    await backToTheForeground(page);
+    await expect.poll(() => lines.includes(READY_LINE), { timeout: 30_000 }).toBe(true);
+  }
+
   test('a deploy shows on the first launch after it', async ({ page, consoleRecord }) => {
     builds.deploy();
     // The worker still serves the first build; the app finds the second and switches on home.
@@ -54,12 +62,7 @@ test.describe('updates of the web build', () => {
     page,
     consoleRecord,
   }) => {
-    await playMemory(page);
-    builds.deploy();
-    await backToTheForeground(page);
-    await expect
-      .poll(() => consoleRecord.lines.includes(READY_LINE), { timeout: 30_000 })
-      .toBe(true);
+    await deployDuringAGame(page, consoleRecord.lines);
 
     // The game goes on: the same document, the card still up, the clock still running.
     const clock = page.getByTestId('memory-clock');
@@ -88,12 +91,7 @@ test.describe('updates of the web build', () => {
     page,
     consoleRecord,
   }) => {
-    await playMemory(page);
-    builds.deploy();
-    await backToTheForeground(page);
-    await expect
-      .poll(() => consoleRecord.lines.includes(READY_LINE), { timeout: 30_000 })
-      .toBe(true);
+    await deployDuringAGame(page, consoleRecord.lines);
     expect(await sameRun(page)).toBe(true);
 
     await page.goto(`${builds.origin}/home`);
