@@ -53,7 +53,16 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'vitest', message: 'Only tests import the test runner.' }],
+          paths: [
+            { name: 'vitest', message: 'Only tests import the test runner.' },
+            {
+              name: '@ionic/angular',
+              message:
+                'Import each Ionic piece from its own entry point (such as ' +
+                '@ionic/angular/ion-content): the package as a whole puts every overlay and ' +
+                'the icons into the first download.',
+            },
+          ],
           patterns: [
             {
               regex: '(^|/)testing(/|$)|\\.mock$',

@@ -1,5 +1,5 @@
 import { Component, inject, type OnInit, ViewChild } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { PlatformService } from './platform/platform.service';
 import { BackButtonService } from './service/back-button.service';

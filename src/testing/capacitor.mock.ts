@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { CAPACITOR, type CapacitorRuntime } from '../app/platform/capacitor';
 

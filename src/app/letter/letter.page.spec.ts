@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
 import { createAudioElementFactoryMock } from '../../testing/audio.service.mock';

@@ -9,7 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { GestureController, type GestureDetail, NavController } from '@ionic/angular';
+import { GestureController } from '@ionic/angular/gesture-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { type GestureDetail } from '@ionic/core/components';
 
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';

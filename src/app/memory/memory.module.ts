@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ScreenHeaderModule } from '../shared/screen-header';
 import { MemoryPage } from './memory.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonIcon } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { MoreAppsPage } from './more-apps.page';
 import { MoreAppsPageRoutingModule } from './more-apps-routing.module';

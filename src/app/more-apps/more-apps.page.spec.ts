@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
 import { LinkOpener } from '../platform/app-launcher.plugin';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
 import { ShareRowModule } from '../shared/share-row';

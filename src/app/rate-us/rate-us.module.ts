@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ShareRowModule } from '../shared/share-row/share-row.module';
 import { RateUsPage } from './rate-us.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { createAppPluginMock } from '../../testing/app.plugin.mock';
 import { createCapacitorMock, type RuntimeKind } from '../../testing/capacitor.mock';

@@ -1,5 +1,5 @@
 import { Component, inject, Input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import {
   DIGIT_WORDS,

@@ -1,5 +1,5 @@
 import { createEnvironmentInjector, type EnvironmentInjector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { GATE_TEXT, type GateQuestion } from './parental-gate';
 import { ParentalGateComponent } from './parental-gate.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLink } from '@ionic/angular';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 import { ScreenHeaderComponent } from './screen-header.component';
 
