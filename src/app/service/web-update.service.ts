@@ -4,6 +4,7 @@ import {
   inject,
   Injectable,
   InjectionToken,
+  Injector,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -12,7 +13,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
 import { ROUTES } from '../routes';
-import { Timers } from '../shared/timers';
+import { Timers, whenIdle } from '../shared/timers';
 
 /** How often a web build left open looks for a newer version. */
 export const UPDATE_CHECK_INTERVAL = 5 * 60 * 1000;
@@ -124,5 +125,8 @@ export class WebUpdateService {
 
 /** Starts `WebUpdateService` with the app. */
 export function provideWebUpdates(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => inject(WebUpdateService).start());
+  return provideEnvironmentInitializer(() => {
+    const injector = inject(Injector);
+    whenIdle(() => injector.get(WebUpdateService).start());
+  });
 }
