@@ -199,11 +199,21 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value) => `${value.toFixed(2)}×`;
 
 async function main() {
+  // The production build as `npm run build` makes it.
   const ng = join('node_modules', '@angular', 'cli', 'bin', 'ng.js');
-  const build = spawnSync(process.execPath, [ng, 'build'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) {
+  const steps = [
+    [ng, 'build'],
+    [
+      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+      'tools/preload-first-screen.mjs',
+      'dist/letter-zoo',
+    ],
+  ];
+  const failed = steps.some(
+    (args) =>
+      spawnSync(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] }).status !== 0,
+  );
+  if (failed) {
     throw new Error('The production build failed; run `npm run build` to see why.');
   }
   const server = await serveBuild(PORT);

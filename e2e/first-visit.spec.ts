@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import {
+  filesToPreload,
+  FIRST_SCREEN_MODULES,
+  type Metafile,
+  withPreloads,
+} from '../tools/first-screen-preloads';
+import { expect, test } from './support/fixtures';
+
+/** The general-audience build that the tests of this file run against. */
+const DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';
+
+/** A build: main with one shared chunk, home and letter sharing another, and a lazy chunk. */
+const METAFILE: Metafile = {
+  outputs: {
+    'main.js': {
+      entryPoint: 'src/main.ts',
+      imports: [
+        { path: 'shared-with-main.js', kind: 'import-statement' },
+        { path: 'home.js', kind: 'dynamic-import' },
+      ],
+    },
+    'shared-with-main.js': {},
+    'home.js': {
+      entryPoint: 'src/app/home/home.module.ts',
+      imports: [
+        { path: 'screens.js', kind: 'import-statement' },
+        { path: 'shared-with-main.js', kind: 'import-statement' },
+        { path: 'sounds.js', kind: 'dynamic-import' },
+        { path: 'https://example.org/x.js', kind: 'import-statement', external: true },
+      ],
+    },
+    'letter.js': {
+      entryPoint: 'src/app/letter/letter.module.ts',
+      imports: [{ path: 'screens.js', kind: 'import-statement' }],
+    },
+    'screens.js': { imports: [{ path: 'ionic.js', kind: 'import-statement' }] },
+    'ionic.js': { imports: [{ path: 'screens.js', kind: 'import-statement' }] },
+    'sounds.js': {},
+    'home.js.map': {},
+  },
+};
+
+test.describe('the first screen preloads', () => {
+  const CASES: { name: string; entryPoints: string[]; files: string[] }[] = [
+    {
+      name: 'an entry point brings its static imports, however deep, and not its lazy ones',
+      entryPoints: ['src/app/home/home.module.ts'],
+      files: ['home.js', 'screens.js', 'ionic.js'],
+    },
+    {
+      name: 'a file two entry points share is listed once',
+      entryPoints: FIRST_SCREEN_MODULES,
+      files: ['home.js', 'screens.js', 'ionic.js', 'letter.js'],
+    },
+  ];
+  for (const { name, entryPoints, files } of CASES) {
+    test(name, () => {
+      expect(filesToPreload(METAFILE, entryPoints)).toEqual(files);
+    });
+  }
+
+  test('a screen module missing from the build is an error, not an empty list', () => {
+    expect(() => filesToPreload(METAFILE, ['src/app/gone/gone.module.ts'])).toThrow(/gone/);
+  });
+
+  test('the links go at the end of the head', () => {
+    expect(withPreloads('<head><title>x</title></head><body></body>', ['a.js', 'b.js'])).toBe(
+      '<head><title>x</title><link rel="modulepreload" href="a.js">' +
+        '<link rel="modulepreload" href="b.js"></head><body></body>',
+    );
+    expect(() => withPreloads('<body></body>', ['a.js'])).toThrow();
+  });
+
+  test('a first visit asks for every file of the first screen before the main bundle arrives', async ({
+    page,
+  }) => {
+    const metafile = JSON.parse(
+      readFileSync(join(dirname(DIST), 'browser-stats.json'), 'utf8'),
+    ) as Metafile;
+    const firstScreen = filesToPreload(metafile, FIRST_SCREEN_MODULES);
+    expect(firstScreen.length).toBeGreaterThan(1);
+
+    // The main bundle is held back a while, so what is asked for meanwhile is only what the
+    // page itself lists.
+    const asked = new Set<string>();
+    let askedBeforeMain: string[] = [];
+    page.on('request', (request) => asked.add(new URL(request.url()).pathname.slice(1)));
+    await page.route(/\/main-[^/]+\.js$/, async (route) => {
+      await expect
+        .poll(() => firstScreen.every((file) => asked.has(file)), { timeout: 2000 })
+        .toBe(true)
+        .catch(() => undefined);
+      askedBeforeMain = [...asked];
+      await route.continue();
+    });
+    await page.goto('/home');
+    await expect(page.getByTestId('letter-tile')).toHaveCount(26);
+    expect(firstScreen.filter((file) => !askedBeforeMain.includes(file))).toEqual([]);
+  });
+});
