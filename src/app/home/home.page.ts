@@ -1,11 +1,12 @@
-import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { afterNextRender, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { animalPicture, letterPicture } from '../letter/letter-files';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import type { LetterEntry } from '../service/letter-entry';
 import { NavigatorService } from '../service/navigator.service';
+import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 
 /** What one letter tile shows. */
 export interface LetterTile {
@@ -28,7 +29,11 @@ export function letterTile(entry: LetterEntry): LetterTile {
   };
 }
 
-/** All 26 letters as tiles in two columns that scroll on their own, with the share row. */
+/**
+ * All 26 letters as tiles in two columns that scroll on their own, with the share row. The
+ * pictures of the tiles in sight are asked for first and the others once those have arrived,
+ * so on a slow network the first screen is complete sooner.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
@@ -50,8 +55,58 @@ export class HomePage {
     this.secondList.map(letterTile),
   ];
 
+  /** Tiles in sight when home was first laid out; null until then. */
+  private readonly inSight = signal<ReadonlySet<number> | null>(null);
+  private readonly allPictures = signal(false);
+  private picturesAwaited = 0;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const inSight = tilesInSight(host);
+      this.picturesAwaited = inSight.size * 2;
+      if (this.picturesAwaited === 0) {
+        this.allPictures.set(true);
+        return;
+      }
+      this.inSight.set(inSight);
+      const fallback = setTimeout(() => this.allPictures.set(true), PICTURES_IN_SIGHT_WAIT_MS);
+      destroyRef.onDestroy(() => clearTimeout(fallback));
+    });
+  }
+
+  /** Whether a tile's pictures are asked for yet. */
+  protected picturesShown(id: number): boolean {
+    return this.allPictures() || (this.inSight()?.has(id) ?? false);
+  }
+
+  /** Counts one picture in sight as arrived (or failed); the last one lets the others come. */
+  protected pictureSettled(id: number): void {
+    if (this.inSight()?.has(id) && --this.picturesAwaited === 0) {
+      this.allPictures.set(true);
+    }
+  }
+
   /** Opens the letter screen for a tile. */
   goToLetter(id: number): void {
     this.navCtrl.navigateForward(ROUTES.letter, { queryParams: { [NAV_PARAMS.letterId]: id } });
   }
+}
+
+/** The ids of the tiles that show at least partly inside their column and the window. */
+function tilesInSight(host: HTMLElement): Set<number> {
+  const ids = new Set<number>();
+  for (const column of Array.from(host.querySelectorAll<HTMLElement>('.home__column'))) {
+    const { top, bottom } = column.getBoundingClientRect();
+    const shownTop = Math.max(top, 0);
+    const shownBottom = Math.min(bottom, window.innerHeight);
+    for (const tile of Array.from(column.querySelectorAll<HTMLElement>('[data-letter-id]'))) {
+      const box = tile.getBoundingClientRect();
+      if (box.bottom > shownTop && box.top < shownBottom) {
+        ids.add(Number(tile.dataset['letterId']));
+      }
+    }
+  }
+  return ids;
 }
