@@ -28,6 +28,22 @@ function recordRequests(page: Page): URL[] {
   return urls;
 }
 
+/**
+ * The requests from the moment the main bundle is asked for: those the app makes, without the
+ * preloads that index.html lists ahead of it.
+ */
+function recordAppRequests(page: Page): URL[] {
+  const urls: URL[] = [];
+  let appStarted = false;
+  page.on('request', (request) => {
+    appStarted ||= /\/main-[^/]+\.js$/.test(request.url());
+    if (appStarted) {
+      urls.push(new URL(request.url()));
+    }
+  });
+  return urls;
+}
+
 function outsideTheApp(urls: URL[], origin: string): string[] {
   return urls
     .filter((url) => url.protocol !== 'data:' && url.protocol !== 'blob:')
@@ -142,12 +158,13 @@ test.describe('navigation parameters from a link', () => {
       page,
       baseURL,
     }) => {
-      const requests = recordRequests(page);
+      const requests = recordAppRequests(page);
       await page.goto(`/puzzle?imageName=${encodeURIComponent(imageName)}`);
       await expect(page.locator('app-puzzle')).toBeVisible();
       // The puzzle starts as the loading layer goes, with no picture it accepts.
       await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
       await watchWhileNothingHappens(page);
+      await expect(page.getByTestId('puzzle-picture')).toHaveCount(0);
       expect(outsideTheApp(requests, new URL(baseURL!).origin)).toEqual([]);
       expect(requests.filter((url) => url.pathname.startsWith('/assets/letter/'))).toEqual([]);
     });
