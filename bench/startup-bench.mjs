@@ -98,11 +98,14 @@ async function throttleEveryTarget(userDataDir, initial) {
 async function timeLionTap(page) {
   const tile = page.getByTestId('letter-tile').filter({ hasText: 'Lion' });
   await tile.scrollIntoViewIfNeeded();
-  await tile.evaluate((element) =>
-    Promise.all(
-      [...element.querySelectorAll('img')].map((picture) => picture.decode().catch(() => null)),
-    ),
-  );
+  await tile.evaluate(async (element) => {
+    const pictures = [...element.querySelectorAll('img')];
+    // Home gives a tile out of sight its pictures once those in sight have come.
+    while (!pictures.every((picture) => picture.getAttribute('src'))) {
+      await new Promise(requestAnimationFrame);
+    }
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => null)));
+  });
   await page.evaluate(() => {
     window.letterShown = new Promise((resolve) => {
       let tapAt = null;
