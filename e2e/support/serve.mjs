@@ -115,7 +115,14 @@ const server = createServer(async (req, res) => {
   };
   const encoding = encodingFor(req, file);
   if (encoding) {
-    const body = await compressedBody(file, encoding);
+    let body;
+    try {
+      body = await compressedBody(file, encoding);
+    } catch {
+      // Gone between the look-up and the read, as during a deploy.
+      res.writeHead(500).end();
+      return;
+    }
     res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
     return;
