@@ -3,22 +3,20 @@ import type { Page } from '@playwright/test';
 import { PICTURES_IN_SIGHT_WAIT_MS } from '../src/app/home/home-timing';
 import { expect, test } from './support/fixtures';
 import { PHONE } from './support/phone';
+import { touchDrag } from './support/touch';
+import { scrollAtRest } from './support/waits';
 
 const PICTURE = /\/assets\/(letter|animal)\/[a-z]\.png$/;
 
-/** The tile pictures the page asks for, in order, each with whether it has arrived. */
-function recordPictures(page: Page) {
+/** The tile pictures the page asks for, in the order asked. */
+function recordPictures(page: Page): string[] {
   const asked: string[] = [];
-  const arrived = new Set<string>();
-  const name = (url: string) => new URL(url).pathname.replace('/assets/', '');
   page.on('request', (request) => {
     if (PICTURE.test(request.url())) {
-      asked.push(name(request.url()));
+      asked.push(new URL(request.url()).pathname.replace('/assets/', ''));
     }
   });
-  page.on('requestfinished', (request) => arrived.add(name(request.url())));
-  page.on('requestfailed', (request) => arrived.add(name(request.url())));
-  return { asked, arrived };
+  return asked;
 }
 
 /** The pictures of the tiles that show, at least partly, inside their column. */
@@ -48,7 +46,7 @@ test.describe('the pictures of home', () => {
       page,
     }) => {
       await page.setViewportSize(size);
-      const pictures = recordPictures(page);
+      const asked = recordPictures(page);
       await page.addInitScript(() => {
         (window as unknown as { shifts: number }).shifts = 0;
         new PerformanceObserver((list) => {
@@ -60,48 +58,56 @@ test.describe('the pictures of home', () => {
         }).observe({ type: 'layout-shift', buffered: true });
       });
       await page.goto('/home');
-      await expect.poll(() => pictures.asked.length, { timeout: 10_000 }).toBe(52);
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(52);
       const inSight = await picturesInSight(page);
       expect(inSight.length).toBeGreaterThanOrEqual(4);
       expect(inSight.length).toBeLessThan(52);
 
       // Everything asked for before the first picture out of sight is in sight, and vice versa.
-      const firstOutOfSight = pictures.asked.findIndex((picture) => !inSight.includes(picture));
-      expect(pictures.asked.slice(0, firstOutOfSight).sort()).toEqual([...inSight].sort());
+      const firstOutOfSight = asked.findIndex((picture) => !inSight.includes(picture));
+      expect(asked.slice(0, firstOutOfSight).sort()).toEqual([...inSight].sort());
       await expect(page.locator('.tile img[src]')).toHaveCount(52);
       expect(await page.evaluate(() => (window as unknown as { shifts: number }).shifts)).toBe(0);
     });
   }
 
   test('a picture in sight that fails holds back none of the others', async ({ page }) => {
-    const pictures = recordPictures(page);
+    const asked = recordPictures(page);
     await page.route('**/assets/letter/a.png', (route) => route.abort());
     await page.goto('/home');
-    await expect.poll(() => pictures.asked.length).toBe(52);
+    await expect.poll(() => asked.length).toBe(52);
   });
 
   test(`a picture in sight that never comes holds the others back ${PICTURES_IN_SIGHT_WAIT_MS} ms at most`, async ({
     page,
   }) => {
-    const pictures = recordPictures(page);
+    const asked = recordPictures(page);
     // Never answered, as on a network that has stalled.
     await page.route('**/assets/animal/a.png', () => undefined);
     await page.goto('/home');
     await expect(page.getByTestId('letter-tile')).toHaveCount(26);
     const inSight = await picturesInSight(page);
-    await expect.poll(() => pictures.asked.length).toBe(inSight.length);
-    await expect
-      .poll(() => pictures.asked.length, { timeout: PICTURES_IN_SIGHT_WAIT_MS + 5000 })
-      .toBe(52);
+    await expect.poll(() => asked.length).toBe(inSight.length);
+    await expect.poll(() => asked.length, { timeout: PICTURES_IN_SIGHT_WAIT_MS + 5000 }).toBe(52);
   });
 
-  test('the last tiles show their pictures once scrolled to', async ({ page }) => {
+  test('the last tiles show their pictures once a finger has scrolled to them', async ({
+    page,
+  }) => {
     await page.goto('/home');
     const column = page.getByTestId('right-column');
-    await column.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const box = (await column.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const end = () => column.evaluate((element) => element.scrollHeight - element.clientHeight);
+    for (let swipe = 0; swipe < 12 && (await scrollAtRest(column)) < (await end()); swipe++) {
+      await touchDrag(cdp, { x, y: box.y + box.height * 0.7 }, { x: x + 3, y: box.y + 40 });
+    }
+    expect(await scrollAtRest(column)).toBe(await end());
     const zebra = column.locator('[data-letter-id]').last().locator('img');
     await expect(zebra).toHaveCount(2);
     for (const img of await zebra.all()) {
+      await expect(img).toBeInViewport();
       await expect
         .poll(() => img.evaluate((element: HTMLImageElement) => element.naturalWidth))
         .toBeGreaterThan(0);
