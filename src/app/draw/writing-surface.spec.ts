@@ -1,5 +1,10 @@
 import { PENCIL_COLORS } from './pencil-colors';
-import { type StrokeContext, WritingStroke, WritingSurface } from './writing-surface';
+import {
+  type InkPoint,
+  type StrokeContext,
+  WritingStroke,
+  WritingSurface,
+} from './writing-surface';
 
 type RecordingContext = StrokeContext & { calls: string[] };
 
@@ -15,6 +20,7 @@ function recordingContext(): RecordingContext {
     moveTo: (x: number, y: number) => calls.push(`moveTo ${x} ${y}`),
     lineTo: (x: number, y: number) => calls.push(`lineTo ${x} ${y}`),
     closePath: () => calls.push('closePath'),
+    clearRect: (...values: number[]) => calls.push(`clearRect ${values.join(' ')}`),
     setTransform(...values: unknown[]) {
       calls.push(`setTransform ${values.join(' ')}`);
     },
@@ -344,6 +350,111 @@ describe('WritingSurface', () => {
       input.up(canvas);
       surface.off();
       expect(context.calls.slice(2, 4)).toEqual(['moveTo 10 20', 'lineTo 30 40']);
+    });
+  });
+
+  describe('keeping the writing', () => {
+    /** A surface shown at `shown`, at page (100, 50), whose ink units are its width in hundredths. */
+    function kept() {
+      const canvas = placedCanvas(100, 50);
+      const shown = { width: 200, height: 100 };
+      canvas.getBoundingClientRect = () => new DOMRect(100, 50, shown.width, shown.height);
+      Object.defineProperty(canvas, 'clientWidth', { get: () => shown.width });
+      Object.defineProperty(canvas, 'clientHeight', { get: () => shown.height });
+      const context = recordingContext();
+      const ended: InkPoint[][] = [];
+      const surface = new WritingSurface(canvas, {
+        stroke,
+        color: () => color,
+        lineWidth: 5,
+        context,
+        frame: (width) => ({ scale: width / 100, left: 0, top: 0 }),
+        strokeEnded: (points) => ended.push([...points]),
+      });
+      surface.on();
+      surface.size();
+      return { canvas, context, surface, shown, ended };
+    }
+
+    afterEach(() => document.body.replaceChildren());
+
+    it('changes nothing when sized again at the same size', () => {
+      const { canvas, context, surface } = kept();
+      const input = touchInput();
+      input.down(canvas, 110, 60);
+      input.move(canvas, 130, 70);
+      input.up(canvas);
+      const drawn = [...context.calls];
+      canvas.width = 200;
+
+      surface.size();
+      surface.off();
+
+      expect(context.calls).toEqual(drawn);
+    });
+
+    it('draws the writing again through the frame at a new size, each segment in its colour', () => {
+      const { canvas, context, surface, shown } = kept();
+      const input = touchInput();
+      input.down(canvas, 110, 60);
+      input.move(canvas, 130, 70);
+      color = PENCIL_COLORS[5];
+      input.move(canvas, 150, 70);
+      input.up(canvas);
+      context.calls.length = 0;
+
+      shown.width = 400;
+      shown.height = 200;
+      surface.size();
+      surface.off();
+
+      expect([canvas.width, canvas.height]).toEqual([400, 200]);
+      expect(context.calls).toEqual([
+        'beginPath',
+        'moveTo 20 20',
+        'lineTo 60 40',
+        'closePath',
+        `stroke ${PENCIL_COLORS[0]} 5 round butt`,
+        'beginPath',
+        'moveTo 60 40',
+        'lineTo 100 40',
+        'closePath',
+        `stroke ${PENCIL_COLORS[5]} 5 round butt`,
+      ]);
+    });
+
+    it('tells of each finished stroke in ink units, and of no tap', () => {
+      const { canvas, surface, ended } = kept();
+      const input = touchInput();
+      input.down(canvas, 120, 70);
+      input.up(canvas);
+      input.down(canvas, 110, 60);
+      input.move(canvas, 130, 70);
+      input.up(canvas);
+      surface.off();
+
+      expect(ended).toEqual([
+        [
+          { x: 5, y: 5 },
+          { x: 15, y: 10 },
+        ],
+      ]);
+    });
+
+    it('clears its pixels and forgets its writing, so a new size draws nothing again', () => {
+      const { canvas, context, surface, shown } = kept();
+      const input = touchInput();
+      input.down(canvas, 110, 60);
+      input.move(canvas, 130, 70);
+      input.up(canvas);
+      context.calls.length = 0;
+
+      surface.clear();
+      shown.width = 300;
+      surface.size();
+      surface.off();
+
+      expect(context.calls).toEqual(['clearRect 0 0 200 100']);
     });
   });
 });
