@@ -1,8 +1,7 @@
 import { type FillColor } from '../../preferences/color-record';
+import { type PaintFill } from '../../preferences/painting-record';
 import { backingRatio } from '../../util/backing-ratio';
 import { floodFill } from './flood-fill';
-import { type PaintFill } from '../../preferences/painting-record';
-import { PaintingLog } from './painting-log';
 import {
   type PagePoint,
   type PaintContext,
@@ -12,6 +11,7 @@ import {
   type PaintTouchListener,
   type PaintTouchType,
 } from './paint-surfaces';
+import { PaintingLog } from './painting-log';
 import { readInto, startReading, type SurfaceReading, writeBack } from './surface-copy';
 
 /** Visible pixels per hidden-surface pixel, the most the picture is shown at. */
