@@ -211,6 +211,7 @@ function plainTap(rig: Rig, hiddenX: number, hiddenY: number): void {
   const image = context.getImageData(0, 0, HIDDEN_SIZE, HIDDEN_SIZE);
   stepwiseFill(image.data, HIDDEN_SIZE, HIDDEN_SIZE, point.x * 2, point.y * 2, color);
   context.putImageData(image, 0, 0);
+  rig.engine.hiddenChanged();
   rig.engine.draw();
 }
 

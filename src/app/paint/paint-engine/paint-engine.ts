@@ -343,8 +343,12 @@ export class PaintEngine {
     this.hiddenChanged();
   }
 
-  /** The hidden surface has changed: the reduced copy, if any, is drawn again at the next draw. */
-  private hiddenChanged(): void {
+  /**
+   * Tells the engine that the hidden surface has changed: the reduced copy, if any, is drawn
+   * again at the next draw. The engine calls it after its own drawing; anything else that draws
+   * on the hidden surface calls it too.
+   */
+  hiddenChanged(): void {
     if (this.binding?.reduced) {
       this.binding.reduced.fresh = false;
     }
