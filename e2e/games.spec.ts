@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing';
-import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-timing';
 import { fakeNativeShell, loggedEvents } from '../support/fake-native';
 import { expect, stackOf, test, topPage } from '../support/fixtures';
 import { PAST_PUZZLE_LOADING, screenNamed } from '../support/screens';

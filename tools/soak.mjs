@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 
 // Node 24 runs the TypeScript helpers and timings as they are.
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing.ts';
-import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules.ts';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-timing.ts';
 import { PAINT_TIMELINE } from '../src/app/paint/paint-timing.ts';
 import { LOADING_MS } from '../src/app/puzzle/puzzle-timing.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';

@@ -6,6 +6,7 @@ import { animalPicture, letterPicture } from '../letter/letter-files';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { NavigatorService } from '../service/navigator.service';
+import { Timers } from '../util/timers';
 import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 
 /** What one letter tile shows. */
@@ -59,6 +60,7 @@ export class HomePage {
   private readonly inSight = signal<ReadonlySet<number> | null>(null);
   private readonly allPictures = signal(false);
   private picturesAwaited = 0;
+  private readonly timers = new Timers();
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -71,9 +73,9 @@ export class HomePage {
         return;
       }
       this.inSight.set(inSight);
-      const fallback = setTimeout(() => this.allPictures.set(true), PICTURES_IN_SIGHT_WAIT_MS);
-      destroyRef.onDestroy(() => clearTimeout(fallback));
+      this.timers.after(PICTURES_IN_SIGHT_WAIT_MS, () => this.allPictures.set(true));
     });
+    destroyRef.onDestroy(() => this.timers.clear());
   }
 
   /** Whether a tile's pictures are asked for yet. */
