@@ -112,7 +112,9 @@ async function timeLionTap(page) {
       addEventListener('touchstart', (event) => (tapAt ??= event.timeStamp), { capture: true });
       const check = () => {
         const letter = document.querySelector('app-letter');
-        const picture = letter?.querySelector('img[src$="letter/l.png"]');
+        const picture = /** @type {HTMLImageElement | null | undefined} */ (
+          letter?.querySelector('img[src$="letter/l.png"]')
+        );
         const shown =
           tapAt !== null &&
           letter !== null &&
