@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 /** Where `ng build` puts the browser files, unless E2E_DIST names another build. */
 export const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 
-/** Starts the static server for the build in `dist` on a loopback port; `stop()` ends it. */
+/** Starts the static server for a build on a loopback port; `stop()` ends it. */
 export async function serveBuild(port, dist = DIST) {
   const server = spawn(process.execPath, ['support/serve.mjs', dist, String(port)], {
     stdio: 'ignore',
