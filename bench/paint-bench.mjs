@@ -201,9 +201,7 @@ async function main() {
     // Its figures have always been taken at one device pixel per CSS pixel.
     const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    await page.addInitScript((size) => {
-      window.benchPictureSize = size;
-    }, PICTURE);
+    await page.addInitScript((size) => Object.assign(window, { benchPictureSize: size }), PICTURE);
     const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
     await page.goto(`http://127.0.0.1:${port}/`);
     const cdp = await context.newCDPSession(page);
