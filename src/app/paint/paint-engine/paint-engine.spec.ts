@@ -1006,23 +1006,32 @@ describe('PaintEngine with a reduced copy of the hidden surface', () => {
       hidden: [400, 400],
     });
     engine.setUp(surfaces);
-    expect(made.map((canvas) => [canvas.width, canvas.height])).toEqual([[40, 40]]);
-    const [reduced] = made;
-    const reductions = () => reduced.context.draws.filter((draw) => draw.image === surfaces.hidden);
-    expect(reductions()).toHaveLength(1);
-    expect(reductions()[0].matrix).toEqual([0.1, 0, 0, 0.1, 0, 0]);
+    // Only a pan makes one.
+    expect(made).toEqual([]);
 
     surfaces.visible.dispatch('touchstart', touchEvent([[10, 10]]));
     for (const x of [20, 30, 40]) {
       surfaces.visible.dispatch('touchmove', touchEvent([[x, 12]]));
     }
     surfaces.visible.dispatch('touchend', touchEvent([], [[40, 12]]));
+    expect(made.map((canvas) => [canvas.width, canvas.height])).toEqual([[40, 40]]);
+    const [reduced] = made;
+    const reductions = () => reduced.context.draws.filter((draw) => draw.image === surfaces.hidden);
     expect(reductions()).toHaveLength(1);
+    expect(reductions()[0].matrix).toEqual([0.1, 0, 0, 0.1, 0, 0]);
     // Each move copies the reduction where the full mapping would put hidden pixel (0, 0).
     const last = surfaces.visible.context.draws.at(-1);
     expect(last?.image).toBe(reduced);
     const { x, y } = engine.translatePos;
     expect([last?.dx, last?.dy]).toEqual([x - 0.1 * 30, y - 0.1 * 20]);
+
+    // A fill changes the hidden surface: the next pan reduces it again, once.
+    engine.hiddenChanged();
+    surfaces.visible.dispatch('touchstart', touchEvent([[40, 12]]));
+    for (const x of [30, 20]) {
+      surfaces.visible.dispatch('touchmove', touchEvent([[x, 12]]));
+    }
+    expect(reductions()).toHaveLength(2);
 
     engine.release();
     expect([reduced.width, reduced.height]).toEqual([0, 0]);

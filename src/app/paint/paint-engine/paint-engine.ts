@@ -361,9 +361,12 @@ export class PaintEngine {
 
   /**
    * Clears the visible surface and draws the whole hidden surface so that hidden pixel (u, v)
-   * lands at (tx + scale × (u − Wv), ty + scale × (v − Hv)), in layout units.
+   * lands at (tx + scale × (u − Wv), ty + scale × (v − Hv)), in layout units. A pan move
+   * (`panning`) copies the reduced copy of the hidden surface instead, when one can be made,
+   * drawing it first if the hidden surface has changed since; other redraws, which follow a
+   * change of the hidden surface, reduce it straight onto the visible surface.
    */
-  drawContext1(): void {
+  drawContext1(panning = false): void {
     if (!this.binding) {
       return;
     }
@@ -377,7 +380,9 @@ export class PaintEngine {
     }
     const rx = visible.width / layout.width;
     const ry = visible.height / layout.height;
-    const reduced = this.reducedCopy(this.binding, this.scale * rx, this.scale * ry);
+    const reduced = panning
+      ? this.reducedCopy(this.binding, this.scale * rx, this.scale * ry)
+      : null;
     if (reduced) {
       // The same mapping, with the reduction already done: only a copy at an offset is left.
       context.drawImage(
@@ -498,7 +503,7 @@ export class PaintEngine {
       x: touch.pageX - this.startDragOffset.x,
       y: touch.pageY - this.startDragOffset.y,
     });
-    this.draw();
+    this.drawContext1(true);
   }
 
   /**
