@@ -4,13 +4,14 @@ import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { PHONE } from './support/phone';
 
 // Two production builds are under test, each on its own port: the default kids-store build
-// (`ng build --output-path X` puts it in X/browser) for the grown-ups' check, and the
+// (`ng build --output-path X` puts it in X/browser) for the grown-ups' check and what else
+// that build leaves out, and the
 // general-audience build (`npm run build:general`) for everything else.
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
 const GENERAL_PORT = PORT + 100;
 const DIST = process.env['E2E_DIST'] ?? 'dist/letter-zoo/browser';
 const GENERAL_DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';
-const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
+const KIDS_STORE_TESTS = /(parental-gate|kids-store)\.spec\.ts/;
 
 const server = (dist: string, port: number) => ({
   command: `node support/serve.mjs ${dist} ${port}`,

@@ -155,35 +155,6 @@ test.describe('grown-ups only: the check itself', () => {
   });
 });
 
-test.describe('kids-store start-up', () => {
-  for (const platform of ['android', 'ios'] as const) {
-    test(`on ${platform} asks no permission and keeps analytics off`, async ({ page }) => {
-      await fakeNativeShell(page, { platform });
-      await page.goto('/');
-      await expect(page.locator('app-home')).toBeVisible();
-      await expect
-        .poll(async () => (await nativeCalls(page, 'PushNotifications')).map((c) => c.method))
-        .toContain('checkPermissions');
-      const calls = await nativeCalls(page);
-      expect(calls.filter((call) => call.method === 'requestPermissions')).toEqual([]);
-      expect(
-        calls.filter((call) => call.method === 'setEnabled').map((call) => call.options),
-      ).toEqual([{ enabled: false }]);
-    });
-  }
-
-  test('registers for push when permission was given before', async ({ page }) => {
-    await fakeNativeShell(page, {
-      platform: 'ios',
-      results: { 'PushNotifications.checkPermissions': { receive: 'granted' } },
-    });
-    await page.goto('/');
-    await expect
-      .poll(async () => (await nativeCalls(page, 'PushNotifications')).map((c) => c.method))
-      .toContain('register');
-  });
-});
-
 test.describe('grown-ups only: leaving the check', () => {
   for (const way of ['Close', 'Android Back'] as const) {
     test(`${way} leaves a memory game running as it was`, async ({ page }) => {
