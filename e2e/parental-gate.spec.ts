@@ -261,11 +261,12 @@ test.describe('grown-ups only: the answer belongs to the tap that asked', () => 
       await page.waitForTimeout(delay);
       await pressBack(page);
 
-      await settledOn(page, ['app-home']);
+      // Back either pops the letter screen, and the check goes with it, or, when the check
+      // was already up, closes the check: in neither case is a check left open.
       await expect(gate(page).modal).toHaveCount(0);
       await watchWhileNothingHappens(page);
       await expect(gate(page).modal).toHaveCount(0);
-      expect(await stackOf(page)).toEqual(['app-home']);
+      expect([['app-home'], ['app-home', 'app-letter']]).toContainEqual(await stackOf(page));
       expect(await callsOut(page)).toEqual([]);
     });
   }
