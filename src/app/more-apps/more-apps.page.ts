@@ -40,7 +40,8 @@ export class MoreAppsPage {
     if (this.gate.enabled) {
       // Back from a store page, the child may have the phone: a grown-up answers again.
       const onVisibilityChange = () => {
-        if (document.visibilityState === 'visible' && this.shown) {
+        // A check already open (another quick return) answers for this one too.
+        if (document.visibilityState === 'visible' && this.shown && !this.gate.busy) {
           this.askAgain();
         }
       };
