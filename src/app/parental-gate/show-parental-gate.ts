@@ -28,6 +28,8 @@ export async function showParentalGate(
     htmlAttributes: { 'aria-label': question ? GATE_TEXT.heading : GATE_TEXT.wait },
   });
   if (cancel.aborted) {
+    // Made but never shown: it would stay in the page.
+    modal.remove();
     return 'closed';
   }
   // Ionic holds a dismiss until the modal's presentation has finished.
