@@ -1,3 +1,4 @@
+import type { GateFailures } from '../preferences/gate-failures';
 import { type RandomSource, shuffle } from '../util/shuffle';
 
 /** The digits a grown-up is asked to tap, written out so that only a reader can follow them. */
@@ -35,11 +36,7 @@ export const GATE_ANSWER_LENGTH_AFTER_FAILURE = 4;
 export const GATE_WAITS = [30_000, 60_000, 120_000, 240_000, 300_000] as const;
 export const LONGEST_GATE_WAIT = GATE_WAITS[GATE_WAITS.length - 1];
 
-/** The failed checks in a row so far and when the last one failed (ms since 1970). */
-export interface GateFailures {
-  readonly count: number;
-  readonly lastAt: number;
-}
+export type { GateFailures } from '../preferences/gate-failures';
 /** Wrong taps after which the gate closes as a cancel. */
 export const GATE_TRIES = 3;
 

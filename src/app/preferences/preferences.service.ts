@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import type { GateFailures } from '../parental-gate/parental-gate';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
+import type { GateFailures } from './gate-failures';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 
 /** The two values of the "network" key. */
