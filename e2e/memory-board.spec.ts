@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-timing';
 import { fakeNativeShell } from '../support/fake-native';
 import { expect, settledOn, stackOf, test } from '../support/fixtures';
 import { touchSwipe, wobblyTap } from '../support/touch';
