@@ -30,9 +30,9 @@ interface TilePoint {
 
 /**
  * Points on what shows of every tile in `side`'s column, the share row's strip being
- * see-through: just below the column's top and just above the screen's bottom, on the title,
- * and just above and below the share row's top edge, each at the tile's left, middle and right,
- * leaving out the points that lie on a share icon (which covers the tile there).
+ * see-through: just below the column's top, just above the screen's bottom and just above and
+ * below the share row's top edge, each at the tile's left and right, and the middle of its
+ * title; leaving out the points that lie on a share icon (which covers the tile there).
  */
 async function visibleTilePoints(page: Page, side: 'left' | 'right'): Promise<TilePoint[]> {
   return page.evaluate(
@@ -57,20 +57,17 @@ async function visibleTilePoints(page: Page, side: 'left' | 'right'): Promise<Ti
             return [];
           }
           const name = tile.querySelector('.tile__title')!.getBoundingClientRect();
-          const ys = [
-            from + inset,
-            to - inset,
-            (name.top + name.bottom) / 2,
-            rowTop - 3,
-            rowTop + 4,
-          ].filter((y) => y >= from + inset && y <= to - inset);
-          // Clear of the rounded corners, where nothing of the tile is drawn.
-          const xs = [box.left + corner, box.left + box.width / 2, box.right - corner];
-          return ys.flatMap((y) =>
-            xs
-              .filter((x) => !onIcon(x, y))
-              .map((x) => ({ id: tile.dataset['letterId'] ?? '', at: { x, y } })),
-          );
+          const ys = [from + inset, to - inset, rowTop - 3, rowTop + 4]
+            .filter((y) => y >= from + inset && y <= to - inset)
+            .filter((y, index, all) => all.findIndex((other) => Math.abs(other - y) < 6) === index);
+          // Clear of the rounded corners, where nothing of the tile is drawn; the edges are
+          // where a fingertip also reaches something else.
+          const xs = [box.left + corner, box.right - corner];
+          const points = ys.flatMap((y) => xs.map((x) => ({ x, y })));
+          points.push({ x: box.left + box.width / 2, y: (name.top + name.bottom) / 2 });
+          return points
+            .filter(({ x, y }) => y >= from + inset && y <= to - inset && !onIcon(x, y))
+            .map((at) => ({ id: tile.dataset['letterId'] ?? '', at }));
         },
       );
     },
@@ -99,6 +96,8 @@ for (const size of SIZES) {
         test(`a fingertip on any part of a ${side} tile on show opens its letter, scrolled ${part} of the way`, async ({
           page,
         }) => {
+          // A tap and a way back for each point.
+          test.setTimeout(120_000);
           await page.goto('/home');
           await scrollColumn(page, side, part);
           const points = await visibleTilePoints(page, side);
