@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
-import { PHONE } from './e2e/support/phone';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { PHONE } from './support/phone';
 
 // Two production builds are under test, each on its own port: the default kids-store build
 // (`ng build --output-path X` puts it in X/browser) for the grown-ups' check, and the
@@ -13,7 +13,7 @@ const GENERAL_DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';
 const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
 
 const server = (dist: string, port: number) => ({
-  command: `node e2e/support/serve.mjs ${dist} ${port}`,
+  command: `node support/serve.mjs ${dist} ${port}`,
   url: `http://127.0.0.1:${port}/index.html`,
   reuseExistingServer: !process.env['CI'],
 });

@@ -2,13 +2,14 @@
 // returns plain numbers so the script can print them.
 import QFloodFill from 'q-floodfill';
 
-import { type ColorRecord, parseStoredColor } from '../src/app/paint/paint-engine/color-record';
 import { floodFill } from '../src/app/paint/paint-engine/flood-fill';
 import { PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
 import { type PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
 import { readSurface, writeBack } from '../src/app/paint/paint-engine/surface-copy';
-import { STORAGE_KEYS } from '../src/app/service/storage-keys';
-import { whenIdle } from '../src/app/shared/timers';
+import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size';
+import { type ColorRecord, parseStoredColor } from '../src/app/preferences/color-record';
+import { STORAGE_KEYS } from '../src/app/preferences/storage-keys';
+import { whenIdle } from '../src/app/util/timers';
 import { stepwiseFill } from './stepwise-fill';
 
 const HIDDEN_SIZE = 4000;
@@ -16,8 +17,7 @@ const RED: ColorRecord = { r: 255, g: 0, b: 0, a: 255 };
 const BLUE: ColorRecord = { r: 0, g: 0, b: 255, a: 255 };
 
 /** Natural size of the paint pictures. */
-const PICTURE_WIDTH = 1330;
-const PICTURE_HEIGHT = 1370;
+const { width: PICTURE_WIDTH, height: PICTURE_HEIGHT } = PAINT_PICTURE_SIZE;
 
 /**
  * A line drawing like the paint pictures: a large white area inside a black outline, holding a

@@ -7,8 +7,8 @@ import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
 // Node 24 runs the TypeScript helpers as they are.
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { PHONE } from '../e2e/support/phone.ts';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
+import { PHONE } from '../support/phone.ts';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const TAPS = 15;

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 // Node 24 runs the TypeScript helper as it is.
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { serveBuild } from '../tools/serve-build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4397);

@@ -1,8 +1,8 @@
 // The fill exactly as its steps are written: vertical runs from a seed stack in row order, one
 // seed per neighbouring stretch and side. The straightforward tap of the benchmark uses it, so
 // that its baseline stays the same whatever the engine's own kernel becomes.
-import type { ColorRecord } from '../src/app/paint/paint-engine/color-record';
 import { colorPixel, matchStartColor } from '../src/app/paint/paint-engine/flood-fill';
+import type { ColorRecord } from '../src/app/preferences/color-record';
 
 /** Fills in a row-order RGBA buffer from (startX, startY); returns the number of pixels written. */
 export function stepwiseFill(

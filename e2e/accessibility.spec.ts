@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { expect, test } from './support/fixtures';
-import { openSettled, SCREENS } from './support/screens';
+import { expect, test } from '../support/fixtures';
+import { openSettled, SCREENS } from '../support/screens';
 
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {

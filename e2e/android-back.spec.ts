@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { fakeNativeShell, nativeCalls, pressBack } from './support/fake-native';
-import { expect, stackOf, test, topPage } from './support/fixtures';
+import { fakeNativeShell, nativeCalls, pressBack } from '../support/fake-native';
+import { expect, stackOf, test, topPage } from '../support/fixtures';
 
 /** Waits until the screen framework listens for Back, which the shell learns through App. */
 async function backReachesTheApp(page: Page): Promise<void> {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { PAINT_SURFACE, showsDrawing } from './support/canvas';
-import { expect, test } from './support/fixtures';
-import { PAST_PUZZLE_LOADING } from './support/screens';
-import { watchWhileNothingHappens } from './support/waits';
+import { PAINT_SURFACE, showsDrawing } from '../support/canvas';
+import { expect, test } from '../support/fixtures';
+import { PAST_PUZZLE_LOADING } from '../support/screens';
+import { watchWhileNothingHappens } from '../support/waits';
 
 const LONG = 'x'.repeat(100_000);
 const GARBAGE = [

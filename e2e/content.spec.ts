@@ -2,7 +2,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size';
+import { expect, test } from '../support/fixtures';
 
 // The packaged content as the app's screens ask for it; `npm run assets` makes all of it.
 const ASSETS = join(process.cwd(), 'src/assets');
@@ -170,6 +171,17 @@ test.describe('packaged content', () => {
     expect(missing([...named].sort())).toEqual([]);
   });
 
+  test('every paint picture has the natural size the game lays out', () => {
+    const sizes = PAINT_PICTURES.map((file) => {
+      const head = /<svg\b[^>]*>/.exec(readFileSync(join(ASSETS, file), 'utf8'))?.[0] ?? '';
+      return [file, /\swidth="([\d.]+)"/.exec(head)?.[1], /\sheight="([\d.]+)"/.exec(head)?.[1]];
+    });
+    const expected = [String(PAINT_PICTURE_SIZE.width), String(PAINT_PICTURE_SIZE.height)];
+    expect(
+      sizes.filter(([, width, height]) => width !== expected[0] || height !== expected[1]),
+    ).toEqual([]);
+  });
+
   test('all of it fits the 3 MB budget', () => {
     const bytes = filesUnder(ASSETS).reduce((sum, file) => sum + statSync(file).size, 0);
     expect(bytes).toBeLessThanOrEqual(BUDGET_BYTES);
@@ -178,8 +190,7 @@ test.describe('packaged content', () => {
 
 // The paint pictures' natural size: the game centres a picture in its frame and shows it at a
 // fifth, so on a 390-wide phone (paint frame 353 x 365) it fills the frame.
-const PICTURE_WIDTH = 1750;
-const PICTURE_HEIGHT = 1800;
+const { width: PICTURE_WIDTH, height: PICTURE_HEIGHT } = PAINT_PICTURE_SIZE;
 // Screen pixels per hidden-surface pixel at the paint game's fixed scales (the surface is shown at
 // a tenth), on every phone.
 const SCREEN_PER_SURFACE = 0.1;

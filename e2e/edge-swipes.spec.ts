@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { fakeNativeShell } from './support/fake-native';
-import { expect, settledOn, stackOf, test } from './support/fixtures';
-import { touchSwipe } from './support/touch';
+import { fakeNativeShell } from '../support/fake-native';
+import { expect, settledOn, stackOf, test } from '../support/fixtures';
+import { touchSwipe } from '../support/touch';
 
 /** Where the back swipes start, along the left edge. */
 const EDGE_XS = [10, 25, 40];

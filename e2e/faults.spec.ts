@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { fakeNativeShell, type NativeOutcome } from './support/fake-native';
-import { expect, test } from './support/fixtures';
-import { SCREENS } from './support/screens';
+import { fakeNativeShell, type NativeOutcome } from '../support/fake-native';
+import { expect, test } from '../support/fixtures';
+import { SCREENS } from '../support/screens';
 
 interface Facility {
   name: string;

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { expect, test } from '../support/fixtures';
 import {
   filesToPreload,
   FIRST_SCREEN_MODULES,
   type Metafile,
   withPreloads,
 } from '../tools/first-screen-preloads';
-import { expect, test } from './support/fixtures';
 
 /** The general-audience build that the tests of this file run against. */
 const DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';

@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing';
 import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
-import { fakeNativeShell, loggedEvents } from './support/fake-native';
-import { expect, stackOf, test, topPage } from './support/fixtures';
-import { PAST_PUZZLE_LOADING, screenNamed } from './support/screens';
-import { seededRandom } from './support/seeded-random';
-import { breakStorage } from './support/storage-faults';
-import { type Point, touch, touchDrag, wobblyTap } from './support/touch';
+import { fakeNativeShell, loggedEvents } from '../support/fake-native';
+import { expect, stackOf, test, topPage } from '../support/fixtures';
+import { PAST_PUZZLE_LOADING, screenNamed } from '../support/screens';
+import { seededRandom } from '../support/seeded-random';
+import { breakStorage } from '../support/storage-faults';
+import { type Point, touch, touchDrag, wobblyTap } from '../support/touch';
 
 test.describe('the memory game', () => {
   const cards = (page: Page) => page.locator('app-memory [data-card-id]');

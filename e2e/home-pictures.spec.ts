@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { PICTURES_IN_SIGHT_WAIT_MS } from '../src/app/home/home-timing';
-import { expect, test } from './support/fixtures';
-import { PHONE } from './support/phone';
-import { touchDrag } from './support/touch';
-import { scrollAtRest } from './support/waits';
+import { expect, test } from '../support/fixtures';
+import { PHONE } from '../support/phone';
+import { touchDrag } from '../support/touch';
+import { scrollAtRest } from '../support/waits';
 
 const PICTURE = /\/assets\/(letter|animal)\/[a-z]\.png$/;
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { fakeNativeShell, nativeCalls } from './support/fake-native';
-import { expect, stackOf, test } from './support/fixtures';
-import { scrollAtRest } from './support/waits';
+import { fakeNativeShell, nativeCalls } from '../support/fake-native';
+import { expect, stackOf, test } from '../support/fixtures';
+import { scrollAtRest } from '../support/waits';
 
 const LEFT =
   'Alligator Cat Elephant Giraffe Iguana Koala Monkey Owl Quail Squirrel Unicorn Whale Yak';

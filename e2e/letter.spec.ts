@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { fakeNativeShell, loggedEvents } from './support/fake-native';
-import { expect, stackOf, test, topPage } from './support/fixtures';
-import { touchSwipe, wobblyTap } from './support/touch';
-import { scrollAtRest } from './support/waits';
+import { fakeNativeShell, loggedEvents } from '../support/fake-native';
+import { expect, stackOf, test, topPage } from '../support/fixtures';
+import { touchSwipe, wobblyTap } from '../support/touch';
+import { scrollAtRest } from '../support/waits';
 
 const LETTER_SOUND_L = '/assets/sounds/letters/l.mp3';
 

@@ -1,5 +1,5 @@
-import { expect, stackOf, test, topPage } from './support/fixtures';
-import { SCREENS } from './support/screens';
+import { expect, stackOf, test, topPage } from '../support/fixtures';
+import { SCREENS } from '../support/screens';
 
 test.describe('start-up and routes', () => {
   test('the app opens on home as the only page of the stack', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test } from './support/fixtures';
-import { untilTheWorkerHasEverything } from './support/two-builds';
+import { expect, test } from '../support/fixtures';
+import { untilTheWorkerHasEverything } from '../support/two-builds';
 
 test.describe('the web build offline', () => {
   test.use({ serviceWorkers: 'allow' });

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { PAINT_TIMELINE } from '../src/app/paint/paint-timeline';
-import { installPaintProbe, paintProbe, type Spot } from './support/canvas';
-import { fakeNativeShell, loggedEvents, nativeCalls } from './support/fake-native';
-import { expect, stackOf, test } from './support/fixtures';
-import { breakStorage } from './support/storage-faults';
-import { touchDrag } from './support/touch';
-import { pastAppTimer } from './support/waits';
+import { PAINT_TIMELINE } from '../src/app/paint/paint-timing';
+import { installPaintProbe, paintProbe, type Spot } from '../support/canvas';
+import { fakeNativeShell, loggedEvents, nativeCalls } from '../support/fake-native';
+import { expect, stackOf, test } from '../support/fixtures';
+import { breakStorage } from '../support/storage-faults';
+import { touchDrag } from '../support/touch';
+import { pastAppTimer } from '../support/waits';
 
 const RED = [255, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];

@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { fakeNativeShell, nativeCalls, pressBack } from './support/fake-native';
-import { expect, test, topPage } from './support/fixtures';
-import { gate, gateAnswer, passGate } from './support/parental-gate';
+import { fakeNativeShell, nativeCalls, pressBack } from '../support/fake-native';
+import { expect, test, topPage } from '../support/fixtures';
+import { gate, gateAnswer, passGate } from '../support/parental-gate';
 
 /** Calls that would take the child out of the app: shares, store pages, review dialogs. */
 async function callsOut(page: Page) {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { fakeNativeShell, nativeCalls } from './support/fake-native';
-import { expect, test } from './support/fixtures';
-import { type Insets, layoutFaults } from './support/layout';
-import { PHONE, PHONE_VIEWPORT } from './support/phone';
-import { openSettled, SCREENS } from './support/screens';
+import { fakeNativeShell, nativeCalls } from '../support/fake-native';
+import { expect, test } from '../support/fixtures';
+import { type Insets, layoutFaults } from '../support/layout';
+import { PHONE, PHONE_VIEWPORT } from '../support/phone';
+import { openSettled, SCREENS } from '../support/screens';
 
 /** A phone with a notch and a home indicator, as the iOS web view reports them. */
 const IPHONE: Insets = { top: 47, bottom: 34 };

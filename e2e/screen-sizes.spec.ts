@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { layoutFaults } from './support/layout';
-import { PHONE_VIEWPORT } from './support/phone';
-import { openSettled, screenNamed, SCREENS } from './support/screens';
+import { expect, test } from '../support/fixtures';
+import { layoutFaults } from '../support/layout';
+import { PHONE_VIEWPORT } from '../support/phone';
+import { openSettled, screenNamed, SCREENS } from '../support/screens';
 
 /** Small phone to large tablet upright, and the two tablets turned. */
 const SIZES = [

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Spot } from './support/canvas';
-import { expect, test } from './support/fixtures';
-import { touchDrag } from './support/touch';
+import type { Spot } from '../support/canvas';
+import { expect, test } from '../support/fixtures';
+import { touchDrag } from '../support/touch';
 
 // A 3× phone screen: the visible paint surface and the writing surfaces are backed at three
 // pixels per layout unit, while touches land where the finger is.

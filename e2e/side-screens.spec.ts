@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { fakeNativeShell, loggedEvents, nativeCalls } from './support/fake-native';
-import { expect, test, topPage } from './support/fixtures';
+import { fakeNativeShell, loggedEvents, nativeCalls } from '../support/fake-native';
+import { expect, test, topPage } from '../support/fixtures';
 
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.example.letterzoo';
 const APP_STORE_PAGE = /^https:\/\/apps\.apple\.com\/app\/id\d+$/;

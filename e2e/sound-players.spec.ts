@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './support/chromium';
-import { expect, test } from './support/fixtures';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium';
+import { expect, test } from '../support/fixtures';
 
 /** Far fewer media players than a desktop allows, as on a phone. */
 const PLAYER_LIMIT = 40;

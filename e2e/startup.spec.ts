@@ -1,6 +1,6 @@
-import { emitNative, fakeNativeShell, nativeCalls } from './support/fake-native';
-import { expect, test } from './support/fixtures';
-import { PHONE } from './support/phone';
+import { emitNative, fakeNativeShell, nativeCalls } from '../support/fake-native';
+import { expect, test } from '../support/fixtures';
+import { PHONE } from '../support/phone';
 
 test.describe('start-up inside the phone shells', () => {
   for (const platform of ['android', 'ios'] as const) {

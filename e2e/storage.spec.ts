@@ -1,6 +1,6 @@
-import { expect, test } from './support/fixtures';
-import { SCREENS } from './support/screens';
-import { breakStorage, type StorageFault, writeThrows } from './support/storage-faults';
+import { expect, test } from '../support/fixtures';
+import { SCREENS } from '../support/screens';
+import { breakStorage, type StorageFault, writeThrows } from '../support/storage-faults';
 
 /** The line each fault makes the app write at start-up, once per launch. */
 const FAULT_LINES: Record<StorageFault, string> = {

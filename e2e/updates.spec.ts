@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-import { PAST_PUZZLE_LOADING } from './support/screens';
+import { expect, test } from '../support/fixtures';
+import { PAST_PUZZLE_LOADING } from '../support/screens';
 import {
   buildOf,
   serveTwoBuilds,
   type TwoBuilds,
   untilTheWorkerHasEverything,
-} from './support/two-builds';
+} from '../support/two-builds';
 
 const READY_LINE = 'A new version is ready; it starts the next time home is shown';
 

@@ -4,7 +4,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 // Node 24 runs the TypeScript helper as it is.
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.AUDIT_PORT ?? 4398);

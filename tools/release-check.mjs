@@ -35,7 +35,7 @@ const filled = (path) => existsSync(path) && statSync(path).size > 0;
 const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const XCODE_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
 
-const links = await import('../src/app/service/app-links.ts');
+const links = await import('../src/app/config/app-links.ts');
 const { defaultPromoApps } = await import('../src/app/more-apps/promo-apps.ts');
 // The first card is this app itself, whose links are checked with its own ids.
 const promoted = defaultPromoApps.filter(
@@ -48,7 +48,7 @@ const appIds = [
     buildGradle: read('android/app/build.gradle'),
     xcodeProject: read(XCODE_PROJECT),
   }),
-  { where: 'src/app/service/app-links.ts ANDROID_APP_ID', value: links.ANDROID_APP_ID },
+  { where: 'src/app/config/app-links.ts ANDROID_APP_ID', value: links.ANDROID_APP_ID },
 ];
 
 /** Permissions that the app's manifest and the native plugins' manifests ask for. */
@@ -81,7 +81,7 @@ const problems = releaseProblems({
     value: packageIdOfLink(app.androidUrl),
   })),
   appStoreIds: [
-    { where: 'src/app/service/app-links.ts IOS_APP_STORE_ID', value: links.IOS_APP_STORE_ID },
+    { where: 'src/app/config/app-links.ts IOS_APP_STORE_ID', value: links.IOS_APP_STORE_ID },
     ...promoted.map((app) => ({
       where: `the more-apps card "${app.title}"`,
       value: appStoreIdOfLink(app.iosUrl),

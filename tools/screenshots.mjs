@@ -5,10 +5,10 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 // Node 24 runs the TypeScript helpers as they are.
-import { installPaintProbe } from '../e2e/support/canvas.ts';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { PHONE, PHONE_VIEWPORT } from '../e2e/support/phone.ts';
-import { openSettled, SCREENS } from '../e2e/support/screens.ts';
+import { installPaintProbe } from '../support/canvas.ts';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
+import { PHONE, PHONE_VIEWPORT } from '../support/phone.ts';
+import { openSettled, SCREENS } from '../support/screens.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4399);

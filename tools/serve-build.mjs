@@ -6,7 +6,7 @@ export const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 
 /** Starts the static server on a loopback port; `stop()` ends it. */
 export async function serveBuild(port) {
-  const server = spawn(process.execPath, ['e2e/support/serve.mjs', DIST, String(port)], {
+  const server = spawn(process.execPath, ['support/serve.mjs', DIST, String(port)], {
     stdio: 'ignore',
   });
   const origin = `http://127.0.0.1:${port}`;

@@ -3,14 +3,14 @@
 // timers discarded screens left behind. Usage: npm run soak [-- cycles paintRounds]
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium.ts';
-import { PHONE } from '../e2e/support/phone.ts';
-import { animationsEnded, pastAppTimer } from '../e2e/support/waits.ts';
 // Node 24 runs the TypeScript helpers and timings as they are.
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing.ts';
 import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules.ts';
-import { PAINT_TIMELINE } from '../src/app/paint/paint-timeline.ts';
+import { PAINT_TIMELINE } from '../src/app/paint/paint-timing.ts';
 import { LOADING_MS } from '../src/app/puzzle/puzzle-timing.ts';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
+import { PHONE } from '../support/phone.ts';
+import { animationsEnded, pastAppTimer } from '../support/waits.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SOAK_PORT ?? 4397);

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { parentalGateGuard } from './parental-gate/parental-gate.guard';
 import { ROUTES } from './routes';
 import { ScreenPreloading } from './screen-preloading';
-import { parentalGateGuard } from './service/parental-gate.service';
 
 const routes: Routes = [
   { path: '', redirectTo: ROUTES.home, pathMatch: 'full' },

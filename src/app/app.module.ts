@@ -9,13 +9,14 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { APP_WIRING } from './app-wiring';
+import { TurnUprightComponent } from './components/turn-upright/turn-upright.component';
 import { provideIonic } from './ionic-setup';
 import { whenScreensLoaded } from './offline-worker';
 import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
 import { provideWebUpdates } from './service/web-update.service';
-import { TurnUprightComponent } from './shared/turn-upright/turn-upright.component';
 
 @NgModule({
   declarations: [AppComponent],
@@ -25,6 +26,7 @@ import { TurnUprightComponent } from './shared/turn-upright/turn-upright.compone
     // The screen transition is in the initial chunk, so no screen change waits for a download.
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...APP_WIRING,
     provideWebUpdates(),
     splashScreenProvider,
     socialSharingProvider,

@@ -1,4 +1,4 @@
-import type { ParentalGateService } from '../app/service/parental-gate.service';
+import type { ParentalGateService } from '../app/parental-gate/parental-gate.service';
 
 /** A grown-ups' check in the kids-store build that a grown-up passes or closes, as a test says. */
 export function createParentalGateMock(passes: boolean) {

@@ -1,5 +1,5 @@
-import { type ColorRecord } from '../app/paint/paint-engine/color-record';
 import { type PixelBuffer } from '../app/paint/paint-engine/flood-fill';
+import { type ColorRecord } from '../app/preferences/color-record';
 
 /** The colours fixtures are drawn in, one character each. */
 export const FIXTURE_COLORS: Readonly<Record<string, ColorRecord>> = {

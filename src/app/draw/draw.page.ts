@@ -9,10 +9,10 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { PreferencesService } from '../service/preferences.service';
+import { PreferencesService } from '../preferences/preferences.service';
 import { APP_CONFIG } from '../service/storage.service';
-import { devicePixelRatioFor } from '../shared/backing-ratio';
-import { Timers } from '../shared/timers';
+import { devicePixelRatioFor } from '../util/backing-ratio';
+import { Timers } from '../util/timers';
 import { SIZING_DELAY_MS } from './draw-timing';
 import { PENCIL_COLORS } from './pencil-colors';
 import { PENCILS } from './pencils';

@@ -1,4 +1,4 @@
-import { backingRatio } from '../shared/backing-ratio';
+import { backingRatio } from '../util/backing-ratio';
 
 /** The part of a 2D context that writing uses. */
 export type StrokeContext = Pick<

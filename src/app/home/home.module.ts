@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ShareRowModule } from '../shared/share-row';
+import { ShareRowModule } from '../sharing/share-row';
 import { HomePage } from './home.page';
 import { HomePageRoutingModule } from './home-routing.module';
 

@@ -1,10 +1,10 @@
 import { afterNextRender, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import type { LetterEntry } from '../catalogue/letter-entry';
 import { animalPicture, letterPicture } from '../letter/letter-files';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
-import type { LetterEntry } from '../service/letter-entry';
 import { NavigatorService } from '../service/navigator.service';
 import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 

@@ -1,4 +1,4 @@
-import { letterCharacter, type LetterEntry } from '../service/letter-entry';
+import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 
 /** Folders of a letter's two pictures and two sounds among the packaged files. */
 export const LETTER_FILES = {

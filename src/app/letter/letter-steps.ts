@@ -1,4 +1,4 @@
-import type { LetterEntry } from '../service/letter-entry';
+import type { LetterEntry } from '../catalogue/letter-entry';
 
 /** Which way the letter screen steps through the alphabet. */
 export type StepDirection = 'prev' | 'next';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
-import { ScreenHeaderModule } from '../shared/screen-header';
+import { NoSwipeBackDirective } from '../components/no-swipe-back.directive';
+import { ScreenHeaderModule } from '../components/screen-header';
 import { LetterPage } from './letter.page';
 import { LetterPageRoutingModule } from './letter-routing.module';
 

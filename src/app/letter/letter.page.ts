@@ -13,13 +13,13 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type GestureDetail } from '@ionic/core/components';
 
+import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
+import { PreferencesService } from '../preferences/preferences.service';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
-import { letterCharacter, type LetterEntry } from '../service/letter-entry';
-import { PreferencesService } from '../service/preferences.service';
 import {
   GAME_BUTTONS,
   type GameOperation,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { createMemoryStorage, KEY_VALUE_STORE } from '../platform/key-value-store';
-import { PreferencesService } from '../service/preferences.service';
-import { STORAGE_KEYS } from '../service/storage-keys';
-import { shuffle } from '../shared/shuffle';
+import { PreferencesService } from '../preferences/preferences.service';
+import { STORAGE_KEYS } from '../preferences/storage-keys';
+import { shuffle } from '../util/shuffle';
 import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
 
 /** A random source that hands out the given draws in order and fails on one draw too many. */

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../shared/shuffle';
+import type { RandomSource } from '../util/shuffle';
 
 /** The clock of a game adds one second at every tick. */
 export const CLOCK_TICK_MS = 1000;

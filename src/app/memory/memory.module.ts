@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeaderModule } from '../shared/screen-header';
+import { ScreenHeaderModule } from '../components/screen-header';
 import { MemoryPage } from './memory.page';
 import { MemoryPageRoutingModule } from './memory-routing.module';
 

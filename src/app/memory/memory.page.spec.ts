@@ -5,7 +5,7 @@ import { createAnalyticsPluginMock } from '../../testing/analytics.plugin.mock';
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
 import { captureConsole } from '../../testing/console';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
-import { STORAGE_KEYS } from '../service/storage-keys';
+import { STORAGE_KEYS } from '../preferences/storage-keys';
 import { MemoryPage, PAIRS_PER_GAME } from './memory.page';
 import { CLOCK_TICK_MS, TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 

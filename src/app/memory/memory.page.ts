@@ -9,10 +9,10 @@ import {
 
 import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
+import { PreferencesService } from '../preferences/preferences.service';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
-import { PreferencesService } from '../service/preferences.service';
-import { Timers } from '../shared/timers';
+import { Timers } from '../util/timers';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
 import {
   BOARD_FADE_OUT_MS,

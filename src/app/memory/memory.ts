@@ -1,5 +1,5 @@
-import { type RandomSource, shuffle as shuffleInPlace } from '../shared/shuffle';
-import { Timers } from '../shared/timers';
+import { type RandomSource, shuffle as shuffleInPlace } from '../util/shuffle';
+import { Timers } from '../util/timers';
 import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
 
 /** One letter that can be dealt: two cards of it make a pair. */

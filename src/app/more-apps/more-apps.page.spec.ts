@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import type { AppConfig } from '../config/app-config';
 import { LinkOpener } from '../platform/app-launcher.plugin';
-import type { AppConfig } from '../service/app-config';
 import { FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../service/storage.service';
 import { MoreAppsPage } from './more-apps.page';

@@ -2,11 +2,11 @@ import { Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { shieldCheckmark, storefront } from 'ionicons/icons';
 
+import type { PromoApp } from '../config/promo-app';
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
-import type { PromoApp } from '../service/promo-app';
 import { StorageService } from '../service/storage.service';
 import { FALLBACK_PROMO_PICTURE, promoAppsFrom, promoPicture, storeTarget } from './promo-apps';
 

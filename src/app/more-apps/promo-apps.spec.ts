@@ -1,4 +1,4 @@
-import type { PromoApp, PromoAppRow } from '../service/promo-app';
+import type { PromoApp, PromoAppRow } from '../config/promo-app';
 import {
   defaultPromoApps,
   promoAppsFrom,

@@ -3,8 +3,8 @@ import {
   appStoreLink,
   GOOGLE_PLAY_LINK,
   googlePlayLink,
-} from '../service/app-links';
-import type { PromoApp, PromoAppRow } from '../service/promo-app';
+} from '../config/app-links';
+import type { PromoApp, PromoAppRow } from '../config/promo-app';
 
 /** Shown in a card whose app has no picture, or whose picture cannot be loaded. */
 export const FALLBACK_PROMO_PICTURE = 'assets/image/puzzle/size.png';

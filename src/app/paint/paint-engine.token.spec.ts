@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { createFakeSurfaces, touchEvent } from '../../testing/paint-surfaces.mock';
 import { pixelsFrom, rowsOf } from '../../testing/pixel-buffer.mock';
 import { createMemoryStorage, KEY_VALUE_STORE } from '../platform/key-value-store';
-import { STORAGE_KEYS } from '../service/storage-keys';
+import { STORAGE_KEYS } from '../preferences/storage-keys';
 import { PAINT_ENGINE } from './paint-engine.token';
 
 describe('PAINT_ENGINE', () => {

@@ -1,9 +1,9 @@
 import { inject, InjectionToken } from '@angular/core';
 
-import { PreferencesService } from '../service/preferences.service';
+import { PreferencesService } from '../preferences/preferences.service';
 import { APP_CONFIG } from '../service/storage.service';
-import { devicePixelRatioFor } from '../shared/backing-ratio';
-import { whenIdle } from '../shared/timers';
+import { devicePixelRatioFor } from '../util/backing-ratio';
+import { whenIdle } from '../util/timers';
 import { PaintEngine } from './paint-engine/paint-engine';
 
 /**

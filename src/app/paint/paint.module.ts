@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
-import { ShareRowModule } from '../shared/share-row';
+import { NoSwipeBackDirective } from '../components/no-swipe-back.directive';
+import { ShareRowModule } from '../sharing/share-row';
 import { PaintPage } from './paint.page';
 import { PaintPageRoutingModule } from './paint-routing.module';
 

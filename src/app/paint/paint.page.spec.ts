@@ -9,7 +9,7 @@ import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { AUDIO_ELEMENT_FACTORY } from '../platform/audio.service';
 import { PaintPage } from './paint.page';
 import { PAINT_ENGINE } from './paint-engine.token';
-import { PAINT_TIMELINE } from './paint-timeline';
+import { PAINT_TIMELINE } from './paint-timing';
 
 const RED_SOUND = '/assets/sounds/colors/red.mp3';
 const BLUE_SOUND = '/assets/sounds/colors/blue.mp3';

@@ -11,15 +11,16 @@ import {
 
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
+import { PreferencesService } from '../preferences/preferences.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
-import { PreferencesService } from '../service/preferences.service';
-import type { ShareTargetId } from '../service/share-targets';
-import type { SharePicture } from '../shared/share-row';
-import { Timers } from '../shared/timers';
+import type { SharePicture } from '../sharing/share-row';
+import type { ShareTargetId } from '../sharing/share-targets';
+import { Timers } from '../util/timers';
 import { PAINT_ENGINE } from './paint-engine.token';
 import { HIDDEN_SURFACE_SIZE } from './paint-engine/paint-engine';
 import type { PaintSurfaces } from './paint-engine/paint-surfaces';
+import { PAINT_PICTURE_SIZE } from './paint-picture-size';
 import {
   PAINT_PICTURE_FILES,
   paintPicturePath,
@@ -27,7 +28,7 @@ import {
   type PictureStep,
   stepPicture,
 } from './paint-pictures';
-import { PAINT_TIMELINE } from './paint-timeline';
+import { PAINT_TIMELINE } from './paint-timing';
 import {
   type ColorChoice,
   colorSound,
@@ -121,6 +122,7 @@ export class PaintPage implements OnInit, OnDestroy {
   readonly loading = signal(false);
 
   readonly hiddenSize = HIDDEN_SURFACE_SIZE;
+  readonly pictureSize = PAINT_PICTURE_SIZE;
   readonly shares: readonly ShareTargetId[] = ['system'];
   readonly sharePictures = { system: SHARE_PICTURES } as const;
 

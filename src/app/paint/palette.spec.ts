@@ -1,4 +1,4 @@
-import { colorRecordText, parseStoredColor } from './paint-engine/color-record';
+import { colorRecordText, parseStoredColor } from '../preferences/color-record';
 import { colorSound, PALETTE, type PaletteRow, paletteRow, swatchPicture } from './palette';
 
 describe('the palette', () => {

@@ -1,4 +1,4 @@
-import type { ColorRecord } from './paint-engine/color-record';
+import type { ColorRecord } from '../preferences/color-record';
 
 /** What the colour name line shows: a name written in a display colour. */
 export interface ColorChoice {

@@ -1,4 +1,4 @@
-import type { LetterEntry } from '../service/letter-entry';
+import type { LetterEntry } from '../catalogue/letter-entry';
 
 /**
  * The picture name to cut, or '' when `imageName` names none of the catalogue's letter

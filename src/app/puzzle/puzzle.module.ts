@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { NoSwipeBackDirective } from '../shared/no-swipe-back.directive';
-import { ScreenHeaderModule } from '../shared/screen-header';
-import { ShareRowModule } from '../shared/share-row';
+import { NoSwipeBackDirective } from '../components/no-swipe-back.directive';
+import { ScreenHeaderModule } from '../components/screen-header';
+import { ShareRowModule } from '../sharing/share-row';
 import { PuzzlePage } from './puzzle.page';
 import { PuzzlePageRoutingModule } from './puzzle-routing.module';
 

@@ -1,8 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 
+import { forPlatform } from '../config/app-config';
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { PlatformService } from '../platform/platform.service';
-import { forPlatform } from '../service/app-config';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
 import { StorageService } from '../service/storage.service';

@@ -1,6 +1,6 @@
+import { type AppConfig, forPlatform } from '../config/app-config';
+import { APP_STORE_LINK } from '../config/app-links';
 import type { PlatformKind } from '../platform/platform.service';
-import { type AppConfig, forPlatform } from '../service/app-config';
-import { APP_STORE_LINK } from '../service/app-links';
 
 /** The number of stars the screen offers. */
 export const STAR_COUNT = 5;

@@ -1,5 +1,5 @@
+import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { DataService } from './data.service';
-import { letterCharacter, type LetterEntry } from './letter-entry';
 
 describe('DataService', () => {
   const data = new DataService();

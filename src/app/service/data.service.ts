@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { FIRST_LIST, GENERAL_LIST, SECOND_LIST } from './alphabet';
-import { type LetterEntry } from './letter-entry';
+import { FIRST_LIST, GENERAL_LIST, SECOND_LIST } from '../catalogue/alphabet';
+import { type LetterEntry } from '../catalogue/letter-entry';
 
 /**
  * The alphabet catalogue: the 26 letters in three separately stored lists (see `alphabet.ts`).

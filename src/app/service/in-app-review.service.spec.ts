@@ -6,10 +6,11 @@ import { captureConsole } from '../../testing/console';
 import type { CallOutcome } from '../../testing/fake-call';
 import { createInAppReviewPluginMock } from '../../testing/in-app-review.plugin.mock';
 import { createParentalGateMock } from '../../testing/parental-gate.service.mock';
+import { APP_WIRING } from '../app-wiring';
+import { ParentalGateService } from '../parental-gate/parental-gate.service';
 import { APP_LAUNCHER } from '../platform/app-launcher.plugin';
 import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
 import { InAppReviewService } from './in-app-review.service';
-import { ParentalGateService } from './parental-gate.service';
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const HOUR = 60 * 60 * 1000;
@@ -30,6 +31,7 @@ function setUp({ kind = 'android', review = 'resolve', launcher = 'resolve', gat
   const links = createAppLauncherPluginMock(launcher);
   TestBed.configureTestingModule({
     providers: [
+      ...APP_WIRING,
       ...providePlatformKind(kind),
       { provide: IN_APP_REVIEW, useValue: review === 'missing' ? undefined : dialog.plugin },
       { provide: APP_LAUNCHER, useValue: links.plugin },

@@ -1,13 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
+import { APP_STORE_LINK, GOOGLE_PLAY_LINK } from '../config/app-links';
+import { ParentalGateService } from '../parental-gate/parental-gate.service';
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { attempt } from '../platform/attempt';
 import { IN_APP_REVIEW } from '../platform/in-app-review.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { logFailure } from '../platform/platform-failure';
-import { APP_STORE_LINK, GOOGLE_PLAY_LINK } from './app-links';
-import { ParentalGateService } from './parental-gate.service';
-import { PreferencesService } from './preferences.service';
+import { PreferencesService } from '../preferences/preferences.service';
 
 /** Finished activities before a review may be asked for. */
 export const MIN_GAMES_BEFORE_REVIEW = 3;

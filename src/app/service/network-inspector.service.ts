@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { NETWORK } from '../platform/network.plugin';
 import { attemptLogged } from '../platform/platform-failure';
-import { PreferencesService } from './preferences.service';
+import { PreferencesService } from '../preferences/preferences.service';
 
 export const NETWORK_TEXTS = {
   active: 'Network is active',

@@ -5,11 +5,12 @@ import { captureConsole } from '../../testing/console';
 import { type CallOutcome, FAKE_FAILURE, flushPromises } from '../../testing/fake-call';
 import { createSharePluginMock } from '../../testing/share.plugin.mock';
 import { createSocialSharingPluginMock } from '../../testing/social-sharing.plugin.mock';
+import { APP_WIRING } from '../app-wiring';
+import type { AppConfig } from '../config/app-config';
 import { SHARE, type ShareOptions } from '../platform/share.plugin';
 import { SOCIAL_SHARING, type SocialSharingPlugin } from '../platform/social-sharing.plugin';
-import type { AppConfig } from './app-config';
+import type { ShareOperation } from '../sharing/share-targets';
 import { ShareService } from './share.service';
-import type { ShareOperation } from './share-targets';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.example.letterzoo';
@@ -31,6 +32,7 @@ function setUp({ kind, direct = 'resolve', system = 'resolve', config }: Setup) 
   const console = captureConsole(['warn', 'error']);
   TestBed.configureTestingModule({
     providers: [
+      ...APP_WIRING,
       ...providePlatformKind(kind),
       { provide: SHARE, useValue: share.plugin },
       { provide: SOCIAL_SHARING, useValue: () => plugin },

@@ -1,5 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
+import { forPlatform } from '../config/app-config';
+import { facebookSharerLink } from '../config/app-links';
+import { ParentalGateService } from '../parental-gate/parental-gate.service';
 import { attempt } from '../platform/attempt';
 import { PlatformService } from '../platform/platform.service';
 import { attemptLogged, logFailure } from '../platform/platform-failure';
@@ -9,10 +12,8 @@ import {
   shareDirectly,
   SOCIAL_SHARING,
 } from '../platform/social-sharing.plugin';
-import { forPlatform } from './app-config';
-import { facebookSharerLink } from './app-links';
-import { ParentalGateService } from './parental-gate.service';
-import { type ShareTarget, shareTarget, type ShareTargetId } from './share-targets';
+import type { ShareActions } from '../sharing/share-actions';
+import { type ShareTarget, shareTarget, type ShareTargetId } from '../sharing/share-targets';
 import { StorageService } from './storage.service';
 
 export const SYSTEM_SHARE_FAILED = 'System share failed';
@@ -37,7 +38,7 @@ export function isWebLink(link: string): boolean {
  * reports a failure or throws.
  */
 @Injectable({ providedIn: 'root' })
-export class ShareService {
+export class ShareService implements ShareActions {
   private readonly storage = inject(StorageService);
   private readonly platform = inject(PlatformService);
   private readonly systemShare = inject(SHARE);

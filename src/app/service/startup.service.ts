@@ -7,9 +7,9 @@ import { PlatformService } from '../platform/platform.service';
 import { attemptLogged } from '../platform/platform-failure';
 import { SPLASH_SCREEN } from '../platform/splash-screen.plugin';
 import { STATUS_BAR, StatusBarStyle } from '../platform/status-bar.plugin';
+import { PreferencesService } from '../preferences/preferences.service';
 import { FirebasePushNotificationsService } from './firebase-push-notifications.service';
 import { NetworkInspectorService } from './network-inspector.service';
-import { PreferencesService } from './preferences.service';
 import { StorageService } from './storage.service';
 
 /** Top inset of the whole interface on Android, in density-independent pixels. */

@@ -1,8 +1,8 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import { KIDS_STORE } from '../../environments/store-profile';
-import type { AppConfig, SharingEntry } from './app-config';
-import { GOOGLE_PLAY_LINK } from './app-links';
+import type { AppConfig, SharingEntry } from '../config/app-config';
+import { GOOGLE_PLAY_LINK } from '../config/app-links';
 
 const SHARE_MESSAGE = 'This is awesome, you can install';
 const SHARE_REQUEST = 'Please share this app on your social media accounts to help us!';

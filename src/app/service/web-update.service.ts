@@ -13,7 +13,7 @@ import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import { filter } from 'rxjs';
 
 import { ROUTES } from '../routes';
-import { Timers, whenIdle } from '../shared/timers';
+import { Timers, whenIdle } from '../util/timers';
 
 /** How often a web build left open looks for a newer version. */
 export const UPDATE_CHECK_INTERVAL = 5 * 60 * 1000;

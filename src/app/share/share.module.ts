@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ShareRowModule } from '../shared/share-row/share-row.module';
+import { ShareRowModule } from '../sharing/share-row/share-row.module';
 import { SharePage } from './share.page';
 import { SharePageRoutingModule } from './share-routing.module';
 

@@ -2,9 +2,9 @@
 // the picture file names, the palette and the pencils come from the app's own tables, so a picture
 // or a clip is always named and coloured as the app looks it up. Node 24 runs the TypeScript files
 // as they are.
+import { FIRST_LIST, SECOND_LIST } from '../../../src/app/catalogue/alphabet.ts';
 import { PENCIL_COLORS } from '../../../src/app/draw/pencil-colors.ts';
 import { PALETTE } from '../../../src/app/paint/palette.ts';
-import { FIRST_LIST, SECOND_LIST } from '../../../src/app/service/alphabet.ts';
 
 /**
  * How each animal is drawn. `emoji` is the Noto Emoji picture used, `composite` names a picture we

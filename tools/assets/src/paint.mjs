@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import os from 'node:os';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
+import { PAINT_PICTURE_SIZE } from '../../../src/app/paint/paint-picture-size.ts';
 import {
   PAINT_PICTURE_FILES,
   PAINT_PICTURES_FOLDER,
@@ -33,8 +34,7 @@ const SCREEN_SCALE = 0.2;
 // The picture's natural size. The game centres the picture in its frame and shows it at a fifth:
 // on a 390 x 844 phone the frame is 353 x 365 px and a picture of this size fills it (350 x 360
 // px); on smaller phones the child pans. At twice this size it fits the 4000 x 4000 surface.
-export const PAINT_WIDTH = 1750;
-export const PAINT_HEIGHT = 1800;
+export const { width: PAINT_WIDTH, height: PAINT_HEIGHT } = PAINT_PICTURE_SIZE;
 
 /** Every area meant to be coloured takes a disc of this radius in screen pixels (a fingertip). */
 export const MIN_AREA_RADIUS_PX = 20;

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../../e2e/support/seeded-random';
+import { seededRandom } from '../../../../support/seeded-random';
 import {
   copyPixels,
   FIXTURE_COLORS,
@@ -6,7 +6,7 @@ import {
   reordered,
   rowsOf,
 } from '../../../testing/pixel-buffer.mock';
-import { type ColorRecord, type FillColor } from './color-record';
+import { type ColorRecord, type FillColor } from '../../preferences/color-record';
 import {
   colorPixel,
   type FillBounds,

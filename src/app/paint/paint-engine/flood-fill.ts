@@ -1,4 +1,4 @@
-import { type ColorRecord, type FillColor } from './color-record';
+import { type ColorRecord, type FillColor } from '../../preferences/color-record';
 
 /**
  * How a buffer orders its pixels: row after row from the top, each from left to right (the

@@ -5,7 +5,8 @@ import {
   touchEvent,
 } from '../../../testing/paint-surfaces.mock';
 import { FIXTURE_COLORS, pixelsFrom, rowsOf } from '../../../testing/pixel-buffer.mock';
-import { type FillColor, parseStoredColor } from './color-record';
+import { type FillColor, parseStoredColor } from '../../preferences/color-record';
+import { PAINT_PICTURE_SIZE } from '../paint-picture-size';
 import { floodFill, type PixelBuffer } from './flood-fill';
 import { PaintEngine, type Point } from './paint-engine';
 import { type PaintTouchType } from './paint-surfaces';
@@ -74,12 +75,17 @@ describe('PaintEngine', () => {
       // The laid-out size of the hidden picture view plays no part.
       const surfaces = createFakeSurfaces({ frame, picture: [195, 201] });
       Object.defineProperties(surfaces.picture, {
-        naturalWidth: { value: 1330 },
-        naturalHeight: { value: 1370 },
+        naturalWidth: { value: PAINT_PICTURE_SIZE.width },
+        naturalHeight: { value: PAINT_PICTURE_SIZE.height },
       });
       engine.setUp(surfaces);
       expect([surfaces.visible.width, surfaces.visible.height]).toEqual(frame);
-      const middle = drawnMiddle(engine, surfaces, 1330, 1370);
+      const middle = drawnMiddle(
+        engine,
+        surfaces,
+        PAINT_PICTURE_SIZE.width,
+        PAINT_PICTURE_SIZE.height,
+      );
       expect(middle.x).toBeCloseTo(frame[0] / 2, 9);
       expect(middle.y).toBeCloseTo(frame[1] / 2, 9);
 

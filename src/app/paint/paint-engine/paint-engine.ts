@@ -1,5 +1,5 @@
-import { backingRatio } from '../../shared/backing-ratio';
-import { type FillColor } from './color-record';
+import { type FillColor } from '../../preferences/color-record';
+import { backingRatio } from '../../util/backing-ratio';
 import { floodFill } from './flood-fill';
 import {
   type PagePoint,

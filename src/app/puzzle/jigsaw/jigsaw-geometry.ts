@@ -1,4 +1,4 @@
-import { type RandomSource, shuffle } from '../../shared/shuffle';
+import { type RandomSource, shuffle } from '../../util/shuffle';
 
 /** A box in pixels. */
 export interface Box {

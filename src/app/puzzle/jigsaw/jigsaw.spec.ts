@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../../e2e/support/seeded-random';
+import { seededRandom } from '../../../../support/seeded-random';
 import { Jigsaw, type JigsawPieceView, type JigsawSurface, type PieceCut } from './jigsaw';
 import { type Box, type Point } from './jigsaw-geometry';
 

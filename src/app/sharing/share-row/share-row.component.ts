@@ -1,12 +1,12 @@
 import { Component, computed, inject, input } from '@angular/core';
 
-import { ShareService } from '../../service/share.service';
+import { SHARE_ACTIONS } from '../share-actions';
 import {
   ALL_SHARE_TARGETS,
   SHARE_TARGETS,
   type ShareOperation,
   type ShareTargetId,
-} from '../../service/share-targets';
+} from '../share-targets';
 
 /** The footer strip spreads the icons evenly; the header variant packs them as buttons. */
 export type ShareRowVariant = 'footer' | 'header';
@@ -32,7 +32,7 @@ export interface SharePicture {
   },
 })
 export class ShareRowComponent {
-  private readonly shareService = inject(ShareService);
+  private readonly shareActions = inject(SHARE_ACTIONS);
 
   /** Which icons to show. */
   readonly targets = input<readonly ShareTargetId[]>(ALL_SHARE_TARGETS);
@@ -51,6 +51,6 @@ export class ShareRowComponent {
 
   /** Starts the share of one icon; its outcome is the share service's business. */
   shareFrom(operation: ShareOperation): void {
-    this.shareService[operation]();
+    this.shareActions[operation]();
   }
 }

@@ -2,8 +2,8 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { createShareServiceMock } from '../../../testing/share.service.mock';
-import { ShareService } from '../../service/share.service';
-import type { ShareTargetId } from '../../service/share-targets';
+import { SHARE_ACTIONS } from '../share-actions';
+import type { ShareTargetId } from '../share-targets';
 import type { SharePicture, ShareRowVariant } from './share-row.component';
 import { ShareRowModule } from './share-row.module';
 
@@ -24,7 +24,7 @@ function render(setUp: (host: HostComponent) => void = () => undefined) {
   const share = createShareServiceMock();
   TestBed.configureTestingModule({
     imports: [HostModule],
-    providers: [{ provide: ShareService, useValue: share.service }],
+    providers: [{ provide: SHARE_ACTIONS, useValue: share.service }],
   });
   const fixture = TestBed.createComponent(HostComponent);
   setUp(fixture.componentInstance);

@@ -1,15 +1,19 @@
 import { EnvironmentInjector, inject, Injectable, InjectionToken } from '@angular/core';
-import { type CanActivateFn, Router } from '@angular/router';
 
-import { ROUTES } from '../routes';
-import { askGrownUp, type GateQuestion } from '../shared/parental-gate/parental-gate';
-import { StorageService } from './storage.service';
+import { askGrownUp, type GateQuestion } from './parental-gate';
 
 /** Fractions in [0, 1) for the gate's questions; tests hand in a seeded source. */
 export const GATE_RANDOM = new InjectionToken<() => number>('GateRandom', {
   providedIn: 'root',
   factory: () => Math.random,
 });
+
+/**
+ * True in the kids-store build, where grown-up actions wait for the check. The root module
+ * provides it from the configuration record; it has no default, so nothing can switch the check
+ * off by forgetting it.
+ */
+export const PARENTAL_GATE_ENABLED = new InjectionToken<boolean>('ParentalGateEnabled');
 
 /** Shows the check for a question; resolves with whether a grown-up passed it. */
 export type ShowParentalGate = (question: GateQuestion) => Promise<boolean>;
@@ -20,7 +24,7 @@ export const SHOW_PARENTAL_GATE = new InjectionToken<ShowParentalGate>('ShowPare
   factory: () => {
     const injector = inject(EnvironmentInjector);
     return async (question) => {
-      const { showParentalGate } = await import('../shared/parental-gate/show-parental-gate');
+      const { showParentalGate } = await import('./show-parental-gate');
       return showParentalGate(injector, question);
     };
   },
@@ -35,7 +39,7 @@ export class ParentalGateService {
   private readonly show = inject(SHOW_PARENTAL_GATE);
   private readonly random = inject(GATE_RANDOM);
   /** True in the kids-store build, where grown-up actions wait for the check. */
-  readonly enabled = inject(StorageService).config.kidsStore;
+  readonly enabled = inject(PARENTAL_GATE_ENABLED);
   private pending?: Promise<boolean>;
 
   /**
@@ -71,16 +75,3 @@ export class ParentalGateService {
     }
   }
 }
-
-/**
- * Keeps a route behind the grown-ups' check, whichever way it is opened (a button, a router
- * link, a link from outside). Cancelled, the screen below stays as it was; a first navigation
- * that is cancelled goes home instead of leaving the app empty.
- */
-export const parentalGateGuard: CanActivateFn = () => {
-  const gate = inject(ParentalGateService);
-  const router = inject(Router);
-  return gate
-    .confirm()
-    .then((passed) => passed || (router.navigated ? false : router.createUrlTree([ROUTES.home])));
-};

@@ -45,7 +45,7 @@ export async function serveTwoBuilds(dir: string): Promise<TwoBuilds> {
   const site = join(dir, 'site');
   symlinkSync(DIST, site);
   const port = await freePort();
-  const server = spawn(process.execPath, ['e2e/support/serve.mjs', site, String(port)], {
+  const server = spawn(process.execPath, ['support/serve.mjs', site, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await listening(server);

@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { captureConsole } from '../../testing/console';
 import { flushPromises } from '../../testing/fake-call';
-import type { GateQuestion } from '../shared/parental-gate/parental-gate';
+import { APP_WIRING } from '../app-wiring';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../service/storage.service';
+import type { GateQuestion } from './parental-gate';
 import { GATE_RANDOM, ParentalGateService, SHOW_PARENTAL_GATE } from './parental-gate.service';
-import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
 /** A check that ends as the test says, once the test says so. */
 function fakeModals() {
@@ -23,6 +24,7 @@ function fakeModals() {
 function setUp(kidsStore: boolean, modals = fakeModals()) {
   TestBed.configureTestingModule({
     providers: [
+      ...APP_WIRING,
       { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, kidsStore } },
       { provide: SHOW_PARENTAL_GATE, useValue: modals.controller.create },
       { provide: GATE_RANDOM, useValue: () => 0.5 },

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 // Node runs this file for the tools as well, so its imports name their files in full.
-import { SIZING_DELAY_MS } from '../../src/app/draw/draw-timing.ts';
-import { LOADING_MS } from '../../src/app/puzzle/puzzle-timing.ts';
+import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing.ts';
+import { LOADING_MS } from '../src/app/puzzle/puzzle-timing.ts';
 import { PAINT_SURFACE, showsDrawing } from './canvas.ts';
 import { animationsEnded, pastAppTimer } from './waits.ts';
 

@@ -1,11 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import {
-  type ColorRecord,
-  colorRecordText,
-  parseStoredColor,
-} from '../paint/paint-engine/color-record';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 
 /** The two values of the "network" key. */
