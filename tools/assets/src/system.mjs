@@ -40,7 +40,9 @@ function works(command, args) {
  */
 export function requireTools(stages) {
   const names = new Set(stages.flatMap((stage) => STAGE_TOOLS[stage] ?? []));
-  const missing = [...names].filter((name) => !works(...TOOLS[name].probe)).map((n) => TOOLS[n].pkg);
+  const missing = [...names]
+    .filter((name) => !works(...TOOLS[name].probe))
+    .map((n) => TOOLS[n].pkg);
   if (stages.some((stage) => !(stage in STAGE_TOOLS))) {
     python =
       PYTHON_CANDIDATES.find((candidate) =>

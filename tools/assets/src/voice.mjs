@@ -75,7 +75,9 @@ async function synthChime(notes, base) {
   const parts = [];
   for (const [index, note] of notes.entries()) {
     const part = `${base}.note${index}.wav`;
+    // -R: sox's dither takes a fixed seed, so the same notes give the same file.
     await run('sox', [
+      '-R',
       '-n',
       '-r',
       String(SAMPLE_RATE),
@@ -110,7 +112,7 @@ async function synthChime(notes, base) {
     ]);
     parts.push(part);
   }
-  await run('sox', ['-m', ...parts, `${base}.raw.wav`, 'pad', '0.01', '0.08']);
+  await run('sox', ['-R', '-m', ...parts, `${base}.raw.wav`, 'pad', '0.01', '0.08']);
 }
 
 async function checkPronunciations(dir) {
@@ -183,7 +185,7 @@ async function synthesiseIn(carrier, text, out) {
     .map((line) => line.split(' ').map(Number));
   const [start] = times[times.length - words];
   const [, end] = times[times.length - 1];
-  await run('sox', [`${out}.phrase.wav`, out, 'trim', String(start), `=${end}`]);
+  await run('sox', ['-R', `${out}.phrase.wav`, out, 'trim', String(start), `=${end}`]);
 }
 
 async function makeClip(clip, dir) {
