@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size';
@@ -42,6 +43,10 @@ interface PaintAreas {
   crumbs: NarrowArea[];
   /** The radius of the largest disc inside a black part, in screen pixels. */
   blackRadius: number;
+  /** The white areas a fingertip fits, by number. */
+  wideAreas: number[];
+  /** The white area each of the given points lies in, by number; -1 where it lies in none. */
+  seedAreas: number[];
 }
 
 /**
@@ -53,11 +58,15 @@ interface PaintAreas {
  * paper: see-through pixels (the surround and any pocket) and light ones (white and the grey edge
  * pixels of the lines), those that the lines close off from the surface's edge.
  */
-async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
+async function paintAreas(
+  page: Page,
+  url: string,
+  seeds: readonly (readonly [number, number])[] = [],
+): Promise<PaintAreas> {
   // Any page of the app's origin will do; a small picture loads nothing else.
   await page.goto('/assets/image/paint/ip.png');
   return page.evaluate(
-    async ({ source, scale, fingertip, pinhole }): Promise<PaintAreas> => {
+    async ({ source, scale, fingertip, pinhole, points }): Promise<PaintAreas> => {
       const image = new Image();
       image.src = source;
       await image.decode();
@@ -249,6 +258,9 @@ async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
         narrowAreas,
         crumbs,
         blackRadius,
+        wideAreas: deepest.flatMap(({ radius }, id) => (radius * scale >= fingertip ? [id] : [])),
+        // A point in the picture's own pixels lies on the surface at twice its coordinates.
+        seedAreas: points.map(([x, y]) => label[Math.floor(2 * y) * width + Math.floor(2 * x)]),
       };
     },
     {
@@ -256,9 +268,13 @@ async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
       scale: SCREEN_PER_SURFACE,
       fingertip: FINGERTIP_RADIUS,
       pinhole: PINHOLE_PIXELS,
+      points: seeds,
     },
   );
 }
+
+/** The paint pictures' manifest: each picture's content hash and a point in each of its areas. */
+type PaintManifest = Record<string, { hash: string; areas: [number, number][] }>;
 
 /** A tiny picture that shows what the check finds, as the fields it should report. */
 interface PictureFixture {
@@ -357,6 +373,24 @@ test.describe('paint pictures as the flood fill sees them', () => {
       });
       expect(areas.whiteAreas).toBeGreaterThan(1);
       expect(areas.blackRadius).toBeLessThanOrEqual(EYE_RADIUS);
+    });
+
+    test(`the manifest holds ${picture}'s hash and one point in each of its areas`, async ({
+      page,
+    }) => {
+      const manifest = (await (
+        await page.request.get('/assets/image/paint/pictures.json')
+      ).json()) as PaintManifest;
+      const file = picture.split('/').pop() ?? '';
+      const svg = await (await page.request.get(`/assets/${picture}`)).body();
+      const entry = manifest[file];
+      expect(entry?.hash).toBe(createHash('sha256').update(svg).digest('hex').slice(0, 16));
+      const areas = await paintAreas(page, `/assets/${picture}`, entry.areas);
+      // Every point in a wide area, each wide area with exactly one point.
+      expect(
+        [...entry.areas.keys()].filter((i) => !areas.wideAreas.includes(areas.seedAreas[i])),
+      ).toEqual([]);
+      expect([...areas.seedAreas].sort((a, b) => a - b)).toEqual(areas.wideAreas);
     });
   }
 });

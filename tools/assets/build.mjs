@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import { buildAnimals } from './src/animals.mjs';
 import { buildLetters } from './src/letters.mjs';
-import { listenToSounds } from './src/listen.mjs';
 import { buildFonts, buildLicenses } from './src/licenses.mjs';
+import { listenToSounds } from './src/listen.mjs';
 import { ROOT, stageAssets, WORK, writtenFiles } from './src/output.mjs';
 import { buildPaintPictures } from './src/paint.mjs';
 import { buildAppIcons, buildScenes } from './src/scenes.mjs';
