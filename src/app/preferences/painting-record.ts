@@ -1,5 +1,11 @@
-import { HIDDEN_SURFACE_SIZE } from '../paint/paint-engine/paint-engine';
 import type { ColorRecord } from './color-record';
+
+/**
+ * Width and height, in pixels, of the paint engine's hidden surface, whose pixels a kept fill
+ * names. The engine takes its surface size from here, so a kept painting and the surface it is
+ * replayed on always agree.
+ */
+export const HIDDEN_SURFACE_SIZE = 4000;
 
 /**
  * One fill of a painting: the pixel of the paint engine's hidden surface it started from and

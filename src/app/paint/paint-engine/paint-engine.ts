@@ -1,5 +1,5 @@
 import { type FillColor } from '../../preferences/color-record';
-import { type PaintFill } from '../../preferences/painting-record';
+import { HIDDEN_SURFACE_SIZE, type PaintFill } from '../../preferences/painting-record';
 import { backingRatio } from '../../util/backing-ratio';
 import { floodFill } from './flood-fill';
 import {
@@ -31,7 +31,7 @@ export const PICTURE_SCALE = 2;
 export const TAP_SLOP = 8;
 
 /** Width and height of the hidden surface the fills work on, in pixels. */
-export const HIDDEN_SURFACE_SIZE = 4000;
+export { HIDDEN_SURFACE_SIZE };
 
 /** A point of two reals. */
 export interface Point {
