@@ -13,6 +13,7 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type GestureDetail } from '@ionic/core/components';
 
+import { shownTitle } from '../catalogue/alphabet';
 import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
@@ -26,6 +27,7 @@ import {
   gameStandTarget,
   type StandDirection,
 } from './game-stand';
+import { LETTER_CONTROLS, type LetterControl } from './letter-controls';
 import { animalPicture, animalSound, letterPicture, letterSound } from './letter-files';
 import {
   findLetter,
@@ -77,7 +79,7 @@ export class LetterPage implements AfterViewInit {
     const character = letterCharacter(entry);
     return {
       id: entry.id,
-      title: entry.title,
+      title: shownTitle(entry),
       character,
       capital: character.toUpperCase(),
       letterPicture: letterPicture(entry),
@@ -86,6 +88,7 @@ export class LetterPage implements AfterViewInit {
   });
 
   readonly games = GAME_BUTTONS;
+  readonly controls = LETTER_CONTROLS;
 
   private readonly pictureArea = viewChild<ElementRef<HTMLElement>>('pictureArea');
   private readonly gameStrip = viewChild<ElementRef<HTMLElement>>('gameStrip');
@@ -149,6 +152,17 @@ export class LetterPage implements AfterViewInit {
     const entry = this.letter();
     if (entry) {
       this.sounds.play(animalSound(entry));
+    }
+  }
+
+  /** Runs one of the letter controls. */
+  pressControl(control: LetterControl): void {
+    if (control === 'playLetter') {
+      this.playLetter();
+    } else if (control === 'playAnimal') {
+      this.playAnimal();
+    } else {
+      this.changeLetter(control);
     }
   }
 

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 
+import { shownTitle } from '../catalogue/alphabet';
 import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../preferences/preferences.service';
@@ -14,16 +15,14 @@ import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { Timers } from '../util/timers';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
+import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
 import {
   BOARD_FADE_OUT_MS,
   BOARD_GROW_IN_MS,
   CARD_FLIP_MS,
   CLOCK_TICK_MS,
-  getRandom,
-  getSecondsAsDigitalClock,
-  recordBestTime,
   WIN_PANEL_FADE_IN_MS,
-} from './memory-rules';
+} from './memory-timing';
 
 /** How many different letters one game deals, each as a pair. */
 export const PAIRS_PER_GAME = 8;
@@ -67,7 +66,7 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
   /** The 26 letters cards can be dealt from, in alphabetical order. */
   readonly animals: readonly MemoryCardSource[] = inject(DataService).generalList.map((entry) => ({
     id: entry.id,
-    name: entry.title,
+    name: shownTitle(entry),
     img: entry.image.letter,
   }));
 

@@ -18,6 +18,7 @@ import {
   PUSH_TEXTS,
 } from './firebase-push-notifications.service';
 import { NetworkInspectorService } from './network-inspector.service';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
 function configure(kind: RuntimeKind, providers: unknown[] = []): void {
   TestBed.configureTestingModule({
@@ -77,6 +78,30 @@ describe('FirebaseAnalyticsService', () => {
         'Firebase Analytics setUserId error',
         'Firebase Analytics setUserProperty error',
       ]);
+    });
+  });
+
+  describe.each<RuntimeKind>(['android', 'ios'])('in the kids-store build on %s', (kind) => {
+    it('sends nothing and writes only its own skip line', () => {
+      const analytics = createAnalyticsPluginMock();
+      configure(kind, [
+        { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
+        { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, kidsStore: true } },
+      ]);
+      const console = captureConsole();
+      const service = TestBed.inject(FirebaseAnalyticsService);
+
+      service.logEvent('letter_game', { letter_id: 3, platform: kind });
+      service.setScreenName('home', 'HomeScreen');
+      service.setUserID('u1');
+      service.setUserProperty('age', 'young');
+
+      expect(console.lines()).toEqual([
+        '[Analytics] Skipping event (kids-store build): letter_game',
+      ]);
+      expect(Object.values(analytics.mock).every((call) => call.mock.calls.length === 0)).toBe(
+        true,
+      );
     });
   });
 
@@ -273,4 +298,30 @@ describe('NetworkInspectorService', () => {
       expect(localStorage.getItem('network')).toBe('active');
     },
   );
+
+  it('writes every change it follows, each in its turn', () => {
+    const network = createNetworkPluginMock(true);
+    configure('web', [{ provide: NETWORK, useValue: network.plugin }]);
+    const console = captureConsole();
+    TestBed.inject(NetworkInspectorService).followNetworkStatus();
+    expect(network.mock.addListener).toHaveBeenCalledTimes(1);
+    network.change(false);
+    expect(localStorage.getItem('network')).toBe('deactive');
+    network.change(true);
+    expect(localStorage.getItem('network')).toBe('active');
+    expect(console.lines()).toHaveLength(2);
+    expect(console.lines().every((line) => line.startsWith('Network status changed'))).toBe(true);
+  });
+
+  it('carries on without a listener when the platform has none', async () => {
+    const network = createNetworkPluginMock(true);
+    network.mock.addListener.mockImplementation(() => Promise.reject(new Error('no plugin')));
+    configure('web', [{ provide: NETWORK, useValue: network.plugin }]);
+    const console = captureConsole();
+    expect(() => TestBed.inject(NetworkInspectorService).followNetworkStatus()).not.toThrow();
+    await flushPromises();
+    expect(console.lines().some((line) => line.startsWith('Network listener not available:'))).toBe(
+      true,
+    );
+  });
 });

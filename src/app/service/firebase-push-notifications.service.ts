@@ -18,7 +18,6 @@ export const PUSH_TEXTS = {
   notConfigured: 'Push registration skipped: Firebase is not configured',
   configUnknown: CONFIG_UNKNOWN,
   configCheckFailed: { level: 'log', text: CONFIG_UNKNOWN },
-  checkFailed: { level: 'log', text: 'Push permission not readable:' },
 } as const;
 
 /** Notification permission and push registration. The token is never logged or stored. */
@@ -27,8 +26,13 @@ export class FirebasePushNotificationsService {
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly firebaseConfig = inject(FIREBASE_CONFIG);
   private readonly platform = inject(PlatformService);
+  /** False in a browser: the push plugin has no web version, so nothing of it is called. */
+  private readonly available = this.platform.hasPlugin('PushNotifications');
 
   constructor() {
+    if (!this.available) {
+      return;
+    }
     // The listeners go in first, so a registration can never finish unheard.
     void attemptLogged(
       () => this.push.addListener('registration', (token: Token) => this.saveFCMToken(token.value)),
@@ -52,6 +56,9 @@ export class FirebasePushNotificationsService {
    * Android only when Firebase is configured.
    */
   requestPermission(): void {
+    if (!this.available) {
+      return;
+    }
     void attemptLogged(() => this.push.requestPermissions(), PUSH_TEXTS.permissionFailed).then(
       (status) => {
         if (status === undefined) {
@@ -61,20 +68,6 @@ export class FirebasePushNotificationsService {
           void this.registerWhenConfigured();
         } else {
           console.error(PUSH_TEXTS.permissionRefused);
-        }
-      },
-    );
-  }
-
-  /**
-   * Registers only when permission was given earlier on this device; asks for nothing, so no
-   * system dialog appears.
-   */
-  registerIfAllowed(): void {
-    void attemptLogged(() => this.push.checkPermissions(), PUSH_TEXTS.checkFailed).then(
-      (status) => {
-        if (status?.receive === 'granted') {
-          void this.registerWhenConfigured();
         }
       },
     );
