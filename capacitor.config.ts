@@ -14,6 +14,7 @@ const config: CapacitorConfig = {
       '@capacitor/app',
       '@capacitor/app-launcher',
       '@capacitor/network',
+      '@capacitor/preferences',
       '@capacitor/push-notifications',
       '@capacitor/share',
       '@capacitor/splash-screen',
