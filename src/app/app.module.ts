@@ -1,4 +1,10 @@
-import { isDevMode, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  inject,
+  isDevMode,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -16,6 +22,7 @@ import { whenScreensLoaded } from './offline-worker';
 import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
+import { StartupService } from './service/startup.service';
 import { provideWebUpdates } from './service/web-update.service';
 
 @NgModule({
@@ -23,6 +30,8 @@ import { provideWebUpdates } from './service/web-update.service';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, TurnUprightComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // No screen reads a stored value before they have come from the phone's store.
+    provideAppInitializer(() => inject(StartupService).loadStoredValues()),
     // The screen transition is in the initial chunk, so no screen change waits for a download.
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
