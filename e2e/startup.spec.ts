@@ -1,3 +1,4 @@
+import { APP_KEYS } from '../src/app/preferences/storage-keys';
 import { emitNative, fakeNativeShell, nativeCalls } from '../support/fake-native';
 import { expect, test } from '../support/fixtures';
 import { PHONE } from '../support/phone';
@@ -11,8 +12,11 @@ test.describe('start-up inside the phone shells', () => {
         .poll(async () => (await nativeCalls(page, 'PushNotifications')).length)
         .toBeGreaterThan(3);
 
-      const calls = (await nativeCalls(page)).map((call) => `${call.plugin}.${call.method}`);
-      // The push listeners go in first, when the root frame is created with the push service.
+      const all = (await nativeCalls(page)).map((call) => `${call.plugin}.${call.method}`);
+      // Before anything else the stored values come from the phone's store, one key each.
+      expect(all.slice(0, APP_KEYS.length)).toEqual(APP_KEYS.map(() => 'Preferences.get'));
+      const calls = all.slice(APP_KEYS.length).filter((call) => !call.startsWith('Preferences.'));
+      // Then the push listeners go in first, when the root frame is created with the push service.
       expect(calls.slice(0, 2)).toEqual([
         'PushNotifications.addListener',
         'PushNotifications.addListener',

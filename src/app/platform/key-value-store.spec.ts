@@ -203,7 +203,7 @@ describe('a full storage off the phone', () => {
     expect(device.getItem('current-rgba')).toBe(RED);
     expect(removed.map((key) => device.getItem(key))).toEqual(removed.map(() => null));
     expect(device.getItem('image')).toBe('l.svg');
-    expect(warnings).toEqual([[DAMAGED_VALUES_REMOVED.text, removed.join(', '), null]]);
+    expect(warnings).toEqual([[DAMAGED_VALUES_REMOVED, removed.join(', ')]]);
   });
 
   it.each<[string, Record<string, string>]>([

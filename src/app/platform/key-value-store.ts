@@ -60,10 +60,8 @@ export const STORE_WRITE_FAILED: FailureLine = {
   text: 'Key-value storage refused a value, keeping it for this run:',
 };
 
-export const DAMAGED_VALUES_REMOVED: FailureLine = {
-  level: 'warn',
-  text: 'Key-value storage full, removed damaged values to make room:',
-};
+export const DAMAGED_VALUES_REMOVED =
+  'Key-value storage full, removed damaged values to make room:';
 
 /** The app's keys and the stored texts their readers cannot use. */
 export interface StoredValueRules {
@@ -105,7 +103,7 @@ export function removeDamagedValues(device: Storage, rules: StoredValueRules): s
     }
   }
   if (removed.length > 0) {
-    logFailure(DAMAGED_VALUES_REMOVED, null, removed.join(', '));
+    console.warn(DAMAGED_VALUES_REMOVED, removed.join(', '));
   }
   return removed;
 }
