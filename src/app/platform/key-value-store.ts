@@ -2,8 +2,8 @@ import { inject, InjectionToken } from '@angular/core';
 
 import { APP_KEYS, isDamagedValue } from '../preferences/storage-keys';
 import { attempt } from './attempt';
-import { type FailureLine, logFailure } from './platform-failure';
 import { PlatformService } from './platform.service';
+import { type FailureLine, logFailure } from './platform-failure';
 import { PREFERENCES, type PreferencesPlugin } from './preferences.plugin';
 
 export const STORE_UNAVAILABLE: FailureLine = {
