@@ -47,14 +47,6 @@ export class StartupService {
   private readonly kidsStore = inject(StorageService).config.kidsStore;
 
   /**
-   * Before the root frame and the first screen: the stored values come into memory, so that
-   * every read afterwards is synchronous. The app's bootstrap waits for it.
-   */
-  loadStoredValues(): Promise<void> {
-    return this.preferences.loaded();
-  }
-
-  /**
    * Runs the steps that need no platform at once, in order, and starts the ones that wait for
    * it. Call it once per run; the promise resolves when the waiting steps have run.
    */
