@@ -17,7 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { createPhoneStore, fakeNativeShell } from '../support/fake-native.ts';
 import { serveBuild } from '../tools/serve-build.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4397);
+const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const ROUNDS = Number(process.argv[3] ?? 5);
 const GOAL = 1.3;
 /** Launches of each kind timed to home; a launch costs well under a second. */
@@ -132,7 +132,9 @@ async function timeLionTap(page) {
       addEventListener('touchstart', (event) => (tapAt ??= event.timeStamp), { capture: true });
       const check = () => {
         const letter = document.querySelector('app-letter');
-        const picture = letter?.querySelector('img[src$="letter/l.png"]');
+        const picture = /** @type {HTMLImageElement | null | undefined} */ (
+          letter?.querySelector('img[src$="letter/l.png"]')
+        );
         const shown =
           tapAt !== null &&
           letter !== null &&

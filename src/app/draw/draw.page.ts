@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { PreferencesService } from '../preferences/preferences.service';
-import { APP_CONFIG } from '../service/storage.service';
+import { StorageService } from '../service/storage.service';
 import { devicePixelRatioFor } from '../util/backing-ratio';
 import { Timers } from '../util/timers';
 import { SIZING_DELAY_MS } from './draw-timing';
@@ -32,7 +32,7 @@ export const DEFAULT_LETTER = 'a';
   standalone: false,
 })
 export class DrawPage implements AfterViewInit, OnDestroy {
-  private readonly config = inject(APP_CONFIG);
+  private readonly config = inject(StorageService).config;
 
   /** The letter to write, in lower case: the one stored under "letter", or "a". */
   readonly letter = inject(PreferencesService).letterToWrite() ?? DEFAULT_LETTER;
