@@ -271,7 +271,9 @@ function homeShown() {
   return new Promise((resolve) => {
     const check = () => {
       const home = document.querySelector('app-home');
-      const pictures = [...(home?.querySelectorAll('[data-testid="letter-tile"] img') ?? [])];
+      const pictures = /** @type {HTMLImageElement[]} */ ([
+        ...(home?.querySelectorAll('[data-testid="letter-tile"] img') ?? []),
+      ]);
       const shown =
         home !== null &&
         !home.classList.contains('ion-page-invisible') &&

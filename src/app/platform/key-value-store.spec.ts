@@ -3,6 +3,7 @@ import {
   createPreferencesPluginMock,
   type PreferencesMockOptions,
 } from '../../testing/preferences.plugin.mock';
+import { APP_VALUE_RULES } from '../preferences/storage-keys';
 import {
   createMemoryStorage,
   DAMAGED_VALUES_REMOVED,
@@ -15,8 +16,15 @@ import {
   phoneStore,
   STORE_WRITE_FAILED,
   survivingStore,
+  useStoredValueRules,
   whenLoaded,
 } from './key-value-store';
+
+/** The app's own keys and rules, as the stored values' owner gives them. */
+function withAppRules(store: Storage): Storage {
+  useStoredValueRules(store, APP_VALUE_RULES);
+  return store;
+}
 
 describe('openKeyValueStore', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -196,7 +204,7 @@ describe('a full storage off the phone', () => {
       device.removeItem('high-score');
       device.setItem('high-score', holding['high-score']);
     }
-    const store = openAppStore(null, () => device);
+    const store = withAppRules(openAppStore(null, () => device));
 
     store.setItem('current-rgba', RED);
 
@@ -211,7 +219,7 @@ describe('a full storage off the phone', () => {
     ['a usable value, however long', filling('games_played_count', '12')],
   ])('keeps %s, and refuses the write for the run', (_case, holding) => {
     const device = storageOfSize(LIMIT, holding);
-    const store = openAppStore(null, () => device);
+    const store = withAppRules(openAppStore(null, () => device));
 
     store.setItem('current-rgba', RED);
 
@@ -228,7 +236,7 @@ describe('a full storage off the phone', () => {
     vi.spyOn(device, 'setItem').mockImplementation(() => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     });
-    openAppStore(null, () => device).setItem('letter', 'q');
+    withAppRules(openAppStore(null, () => device)).setItem('letter', 'q');
     expect(entriesOf(device)).toEqual({ app_version_reviewed: 'damaged' });
   });
 });
@@ -319,7 +327,8 @@ describe('phoneStore', () => {
 
   function start(options: PreferencesMockOptions = {}, webView = createMemoryStorage()) {
     const phone = createPreferencesPluginMock(options);
-    const { store, loaded } = phoneStore(phone.mock, () => webView);
+    const { store, useRules, loaded } = phoneStore(phone.mock, () => webView);
+    useRules(APP_VALUE_RULES);
     return { phone, store, loaded, webView };
   }
 
@@ -480,6 +489,17 @@ describe('phoneStore', () => {
       expect(Object.fromEntries(phone.values)).toEqual({ 'current-rgba': RED });
       expect(store.getItem('app_version_reviewed')).toBeNull();
     });
+  });
+});
+
+describe('before the rules are given', () => {
+  it('loads nothing from the phone, and reads the web view', async () => {
+    const phone = createPreferencesPluginMock({ holding: { image: 'b.svg' } });
+    const device = createMemoryStorage();
+    device.setItem('image', 'l.svg');
+    const { store, loaded } = phoneStore(phone.mock, () => device);
+    await loaded();
+    expect([store.getItem('image'), phone.mock.get.mock.calls.length]).toEqual(['l.svg', 0]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
 
-import { APP_KEYS, isDamagedValue } from '../preferences/storage-keys';
 import { attempt } from './attempt';
 import { PlatformService } from './platform.service';
 import { type FailureLine, logFailure } from './platform-failure';
@@ -69,7 +68,8 @@ export interface StoredValueRules {
   isDamaged(key: string, text: string): boolean;
 }
 
-export const APP_VALUE_RULES: StoredValueRules = { keys: APP_KEYS, isDamaged: isDamagedValue };
+/** Before the app's rules are given: no keys to load, nothing counts as damaged. */
+export const NO_RULES: StoredValueRules = { keys: [], isDamaged: () => false };
 
 export interface SurvivingStoreOptions {
   /** Called once when a write is refused for lack of room, before the write is tried again. */
@@ -206,14 +206,20 @@ export const MIRROR_WRITE_FAILED: FailureLine = {
 /** How long start-up waits for the phone's store before it goes on with the web view's copy. */
 export const NATIVE_LOAD_WAIT_MS = 1000;
 
-/** A store whose values are in memory once `loaded` resolves. */
-export interface LoadingStore {
-  readonly store: Storage;
+/** What the owner of the stored values tells a store, and waits for. */
+export interface StoreControl {
+  /** Gives the app's keys and damaged-value rules; on the phone, starts loading those keys. */
+  useRules(rules: StoredValueRules): void;
   /**
    * Resolves once the values are loaded, or once `wait` has passed without an answer and loading
    * has been given up on (the first call starts that wait); never rejects.
    */
   loaded(): Promise<void>;
+}
+
+/** A store whose values are in memory once `loaded` resolves. */
+export interface LoadingStore extends StoreControl {
+  readonly store: Storage;
 }
 
 /**
@@ -235,9 +241,9 @@ export interface LoadingStore {
 export function phoneStore(
   native: NativePreferences,
   mirrorDevice: () => Storage | null,
-  rules: StoredValueRules = APP_VALUE_RULES,
   wait = NATIVE_LOAD_WAIT_MS,
 ): LoadingStore {
+  let rules = NO_RULES;
   const values = new Map<string, string>();
   // Keys written (or removed) during this run, which the phone's older values do not replace.
   const written = new Set<string>();
@@ -262,7 +268,7 @@ export function phoneStore(
       }
     }
   };
-  let queue: Promise<void>;
+  let queue: Promise<void> = Promise.resolve();
   const send = (key: string, value: string | null): void => {
     const number = ++serial;
     latest.set(key, number);
@@ -295,13 +301,6 @@ export function phoneStore(
     makeRoom,
     refused: MIRROR_WRITE_FAILED,
   });
-  for (const key of rules.keys) {
-    const text = mirror.getItem(key);
-    if (text !== null) {
-      values.set(key, text);
-    }
-  }
-
   const load = async (): Promise<void> => {
     let stored: (string | null)[];
     try {
@@ -332,12 +331,27 @@ export function phoneStore(
       }
     });
   };
-  const loading = load();
-
-  // Writes reach the phone after its answer, so the values it sends cannot undo them there.
-  queue = loading;
+  let loading: Promise<void> | undefined;
+  const useRules = (given: StoredValueRules): void => {
+    if (loading) {
+      return;
+    }
+    rules = given;
+    for (const key of rules.keys) {
+      const text = mirror.getItem(key);
+      if (text !== null && !written.has(key)) {
+        values.set(key, text);
+      }
+    }
+    loading = load();
+    // Writes reach the phone after its answer, so the values it sends cannot undo them there.
+    queue = Promise.all([queue, loading]).then(() => undefined);
+  };
   let loaded: Promise<void> | undefined;
   const whenLoaded = (): Promise<void> => {
+    if (!loading) {
+      return Promise.resolve();
+    }
     if (!loaded) {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const givenUp = new Promise<void>((resolve) => {
@@ -356,7 +370,8 @@ export function phoneStore(
       return values.size;
     },
     key: (index: number) => [...values.keys()][index] ?? null,
-    getItem: (key: string) => values.get(key) ?? null,
+    // Until the rules come, nothing is loaded: the web view's copy answers.
+    getItem: (key: string) => values.get(key) ?? (loading ? null : mirror.getItem(key)),
     setItem: (key: string, value: string) => {
       const text = String(value);
       written.add(key);
@@ -367,17 +382,25 @@ export function phoneStore(
     removeItem: (key: string) => forget(key),
     clear: () => [...values.keys()].forEach(forget),
   };
-  return { store, loaded: whenLoaded };
+  return { store, useRules, loaded: whenLoaded };
 }
 
-const loadingOf = new WeakMap<Storage, () => Promise<void>>();
+const controls = new WeakMap<Storage, StoreControl>();
+
+/**
+ * Gives `store` the app's keys and damaged-value rules, which the store itself does not know:
+ * on the phone it starts loading those keys. Does nothing for a store a test provides.
+ */
+export function useStoredValueRules(store: Storage, rules: StoredValueRules): void {
+  controls.get(store)?.useRules(rules);
+}
 
 /**
  * Resolves once `store`'s values are in memory: at once off the phone, where the web view's
  * storage is read as it is. Never rejects.
  */
 export function whenLoaded(store: Storage): Promise<void> {
-  return loadingOf.get(store)?.() ?? Promise.resolve();
+  return controls.get(store)?.loaded() ?? Promise.resolve();
 }
 
 /**
@@ -389,12 +412,15 @@ export function openAppStore(
   device: () => Storage | null = webViewStorage,
 ): Storage {
   if (native === null) {
-    return survivingStore(openKeyValueStore(device), {
-      makeRoom: (storage) => removeDamagedValues(storage, APP_VALUE_RULES),
+    let rules = NO_RULES;
+    const store = survivingStore(openKeyValueStore(device), {
+      makeRoom: (storage) => removeDamagedValues(storage, rules),
     });
+    controls.set(store, { useRules: (given) => (rules = given), loaded: () => Promise.resolve() });
+    return store;
   }
-  const { store, loaded } = phoneStore(native, device);
-  loadingOf.set(store, loaded);
+  const { store, useRules, loaded } = phoneStore(native, device);
+  controls.set(store, { useRules, loaded });
   return store;
 }
 

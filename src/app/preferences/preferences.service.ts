@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import { KEY_VALUE_STORE, whenLoaded } from '../platform/key-value-store';
+import { KEY_VALUE_STORE, useStoredValueRules, whenLoaded } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
 import {
+  APP_VALUE_RULES,
   NETWORK_STATES,
   type NetworkState,
   STORAGE_KEYS,
@@ -38,6 +39,11 @@ export { NETWORK_STATES, type NetworkState } from './storage-keys';
 @Injectable({ providedIn: 'root' })
 export class PreferencesService {
   private readonly store = inject(KEY_VALUE_STORE);
+
+  constructor() {
+    // The store learns the keys from here: on the phone it starts loading them now.
+    useStoredValueRules(this.store, APP_VALUE_RULES);
+  }
 
   /**
    * Resolves once the stored values can be read: on the phone, once they have come from its

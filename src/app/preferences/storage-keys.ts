@@ -1,3 +1,4 @@
+import type { StoredValueRules } from '../platform/key-value-store';
 import { parseStoredColor } from './color-record';
 
 /** Every key the app keeps in the device's key-value storage, read and written by `PreferencesService`. */
@@ -49,3 +50,6 @@ export const APP_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
 export function isDamagedValue(key: string, text: string): boolean {
   return (APP_KEYS as readonly string[]).includes(key) && !USABLE_TEXT[key as StorageKey](text);
 }
+
+/** What the key-value store is told of the app's keys: which to load, which values are damaged. */
+export const APP_VALUE_RULES: StoredValueRules = { keys: APP_KEYS, isDamaged: isDamagedValue };
