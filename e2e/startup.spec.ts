@@ -1,3 +1,5 @@
+import type { Response } from '@playwright/test';
+
 import { APP_KEYS } from '../src/app/preferences/storage-keys';
 import { emitNative, fakeNativeShell, nativeCalls } from '../support/fake-native';
 import { expect, test } from '../support/fixtures';
@@ -178,11 +180,12 @@ test.describe('the analytics web SDK', () => {
         await fakeNativeShell(page, { platform: 'android' });
       }
       const scripts: Promise<string>[] = [];
-      page.on('response', (response) => {
+      const onResponse = (response: Response) => {
         if (response.request().resourceType() === 'script') {
           scripts.push(response.text());
         }
-      });
+      };
+      page.on('response', onResponse);
       await page.goto('/home');
       await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
       await expect(page.locator('app-letter')).toBeVisible();
@@ -201,6 +204,9 @@ test.describe('the analytics web SDK', () => {
           )
           .toBe(true);
       }
+      // A script that comes later (a screen preloaded in the background) is not read: its body
+      // could not be read once the test has ended.
+      page.off('response', onResponse);
       const bodies = await Promise.all(scripts);
       expect(bodies.length).toBeGreaterThan(1);
       expect(bodies.filter((body) => body.includes('@firebase/'))).toEqual([]);
