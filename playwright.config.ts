@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { PHONE } from './support/phone';
 import { DIST, GENERAL_DIST, GENERAL_PORT, PORT } from './support/served-builds';
 
-const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
+const KIDS_STORE_TESTS = /(parental-gate|kids-store)\.spec\.ts/;
 
 // Outside CI a server already on a port is used as it is; the global set-up then checks that it
 // serves this checkout's build.

@@ -11,7 +11,8 @@ type Reader =
   | 'networkState'
   | 'gamesPlayed'
   | 'lastReviewPrompt'
-  | 'versionReviewed';
+  | 'versionReviewed'
+  | 'gateFailures';
 
 const LONG = 'a'.repeat(100_000);
 
@@ -88,6 +89,23 @@ const READS: readonly [key: string, reader: Reader, stored: string | null, reads
   ['app_version_reviewed', 'versionReviewed', 'v4.0', null],
   ['app_version_reviewed', 'versionReviewed', '4.0\n', null],
   ['app_version_reviewed', 'versionReviewed', LONG, null],
+  [
+    'parental-gate-failures',
+    'gateFailures',
+    '{"count":2,"lastAt":1781524800000}',
+    { count: 2, lastAt: 1781524800000 },
+  ],
+  ['parental-gate-failures', 'gateFailures', null, null],
+  ['parental-gate-failures', 'gateFailures', '', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '2', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', 'null', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":0,"lastAt":1781524800000}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":1.5,"lastAt":1781524800000}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":"2","lastAt":1781524800000}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":2,"lastAt":-1}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":2,"lastAt":1e400}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":2}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', LONG, 'damaged'],
 ];
 
 function preferencesOver(storage: Storage): PreferencesService {
@@ -137,6 +155,11 @@ describe('PreferencesService', () => {
     ['games_played_count', (p) => p.setGamesPlayed(3), '3'],
     ['last_review_prompt_date', (p) => p.setLastReviewPrompt(1781524800000), '1781524800000'],
     ['app_version_reviewed', (p) => p.setVersionReviewed('4.0'), '4.0'],
+    [
+      'parental-gate-failures',
+      (p) => p.setGateFailures({ count: 3, lastAt: 1781524800000 }),
+      '{"count":3,"lastAt":1781524800000}',
+    ],
   ])('writes "%s" in its stored form', (key, write, text) => {
     const storage = createMemoryStorage();
     write(preferencesOver(storage));
@@ -154,6 +177,14 @@ describe('PreferencesService', () => {
       storage.setItem(key, value);
     }
     preferencesOver(storage).forgetReviewCounters();
+    expect(entriesOf(storage)).toEqual({ 'high-score': '42' });
+  });
+
+  it("forgets the check's failures once a check is passed, and nothing else", () => {
+    const storage = createMemoryStorage();
+    storage.setItem('parental-gate-failures', '{"count":3,"lastAt":1}');
+    storage.setItem('high-score', '42');
+    preferencesOver(storage).setGateFailures(null);
     expect(entriesOf(storage)).toEqual({ 'high-score': '42' });
   });
 });

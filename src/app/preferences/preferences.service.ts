@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { KEY_VALUE_STORE, useStoredValueRules, whenLoaded } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
+import type { GateFailures } from './gate-failures';
 import {
   APP_VALUE_RULES,
   NETWORK_STATES,
@@ -29,6 +30,7 @@ export { NETWORK_STATES, type NetworkState } from './storage-keys';
  * | "games_played_count" | whole number (leading digits count) | 0 |
  * | "last_review_prompt_date" | milliseconds since 1970 | no earlier request |
  * | "app_version_reviewed" | a version text such as "4.0" | no version reviewed |
+ * | "parental-gate-failures" | JSON object: whole-number count from 1, lastAt in ms since 1970 | "damaged": the longest wait |
  *
  * The rules themselves are `USABLE_TEXT`, which the key-value store also uses to find the
  * damaged values it may drop when the storage is full.
@@ -143,6 +145,47 @@ export class PreferencesService {
       STORAGE_KEYS.gamesPlayedCount,
     ]) {
       this.store.removeItem(key);
+    }
+  }
+
+  /**
+   * "parental-gate-failures": the grown-ups' check's failed checks in a row and when the last
+   * one failed; null when there are none. A damaged value reads as "damaged", not as none, so
+   * that damaging it never opens the check: the check counts it as its longest wait.
+   */
+  gateFailures(): GateFailures | 'damaged' | null {
+    const text = this.read(STORAGE_KEYS.parentalGateFailures);
+    if (text === null) {
+      return null;
+    }
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value === 'object' && value !== null) {
+        const { count, lastAt } = value as Record<string, unknown>;
+        if (
+          Number.isSafeInteger(count) &&
+          (count as number) >= 1 &&
+          Number.isSafeInteger(lastAt) &&
+          (lastAt as number) >= 0
+        ) {
+          return { count: count as number, lastAt: lastAt as number };
+        }
+      }
+    } catch {
+      // Not JSON: damaged, as below.
+    }
+    return 'damaged';
+  }
+
+  /** Stores the check's failures in a row, or forgets them (null) once a check is passed. */
+  setGateFailures(failures: GateFailures | null): void {
+    if (failures === null) {
+      this.store.removeItem(STORAGE_KEYS.parentalGateFailures);
+    } else {
+      this.write(
+        STORAGE_KEYS.parentalGateFailures,
+        JSON.stringify({ count: failures.count, lastAt: failures.lastAt }),
+      );
     }
   }
 

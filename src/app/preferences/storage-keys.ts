@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   gamesPlayedCount: 'games_played_count',
   lastReviewPromptDate: 'last_review_prompt_date',
   appVersionReviewed: 'app_version_reviewed',
+  parentalGateFailures: 'parental-gate-failures',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
@@ -41,6 +42,9 @@ export const USABLE_TEXT: Readonly<Record<StorageKey, (text: string) => boolean>
   [STORAGE_KEYS.gamesPlayedCount]: (text) => !Number.isNaN(Number.parseInt(text, 10)),
   [STORAGE_KEYS.lastReviewPromptDate]: (text) => Number.isFinite(Number(text)),
   [STORAGE_KEYS.appVersionReviewed]: (text) => VERSION_TEXT.test(text),
+  // Its reader takes a damaged value as the longest wait, not as absent, so dropping it would
+  // open the grown-ups' check; the next failure or pass rewrites or removes it anyway.
+  [STORAGE_KEYS.parentalGateFailures]: () => true,
 };
 
 /** The app's own keys, in the order of `STORAGE_KEYS`. */
