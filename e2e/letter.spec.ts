@@ -71,10 +71,10 @@ test.describe('the letter screen', () => {
   });
 
   for (const { from, button, to } of [
-    { from: 8, button: 'Next letter', to: 'Pinguin' },
+    { from: 8, button: 'Next letter', to: 'Penguin' },
     { from: 1, button: 'Previous letter', to: 'Zebra' },
     { from: 26, button: 'Next letter', to: 'Alligator' },
-    { from: 12, button: 'Next letter', to: 'X Ray Fish' },
+    { from: 12, button: 'Next letter', to: 'X-Ray Fish' },
   ]) {
     test(`"${button}" from letter ${from} shows ${to}`, async ({ page }) => {
       await page.goto(`/letter?letterId=${from}`);
@@ -146,7 +146,7 @@ test.describe('the letter screen', () => {
     }) => {
       await page.goto('/home');
       await page.getByTestId('letter-tile').filter({ hasText: 'X-Ray Fish' }).tap();
-      await expect(title(page)).toHaveText('X Ray Fish');
+      await expect(title(page)).toHaveText('X-Ray Fish');
 
       await page.getByRole('button', { name, exact: true }).tap();
       await expect(page).toHaveURL(route);

@@ -63,7 +63,7 @@ test.describe('the puzzle', () => {
 
   test('nine pieces dragged home with touch show "Well done!" once', async ({ page }) => {
     await page.goto('/puzzle?imageName=l.png');
-    await expect(page.locator('app-puzzle img[src="assets/letter/l.png"]')).toBeAttached();
+    await expect(page.getByTestId('puzzle-frame')).toHaveAttribute('data-image-name', 'l.png');
     await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
     await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
     const cdp = await page.context().newCDPSession(page);

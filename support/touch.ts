@@ -45,3 +45,20 @@ export async function touchSwipe(page: Page, x: number, y: number, deltaX: numbe
   await touchDrag(cdp, { x, y }, { x: x + deltaX, y });
   await cdp.detach();
 }
+
+/** Half the width of a small child's fingertip on the glass, in CSS pixels. */
+export const FINGER_RADIUS = 12;
+
+/**
+ * A tap by a fingertip rather than a point: the touch has a size, so the browser may move the
+ * tap onto a control near it, as a phone's browser does.
+ */
+export async function fingerTap(cdp: CDPSession, at: Point, radius = FINGER_RADIUS): Promise<void> {
+  const finger = (point: Point) => [{ ...point, radiusX: radius, radiusY: radius, id: 0 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(at) });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: finger({ x: at.x + 1, y: at.y + 1 }),
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

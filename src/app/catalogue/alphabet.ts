@@ -67,3 +67,16 @@ export const GENERAL_LIST: readonly LetterEntry[] = Object.freeze([
   { id: 13, title: 'Yak', image: { letter: 'y.png', animal: 'y.png' } },
   { id: 26, title: 'Zebra', image: { letter: 'z.png', animal: 'z.png' } },
 ]);
+
+const SPELLED_TITLES = new Map(
+  [...FIRST_LIST, ...SECOND_LIST].map((entry) => [entry.id, entry.title]),
+);
+
+/**
+ * The animal's name as a child sees and hears it, on every screen: the half-lists' spelling
+ * ("Penguin", "X-Ray Fish"), also for an entry of the alphabetical list, whose stored titles
+ * stay as they are for the identifiers, file names and analytics that read them.
+ */
+export function shownTitle(entry: LetterEntry): string {
+  return SPELLED_TITLES.get(entry.id) ?? entry.title;
+}

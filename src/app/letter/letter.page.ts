@@ -13,6 +13,7 @@ import { GestureController } from '@ionic/angular/gesture-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type GestureDetail } from '@ionic/core/components';
 
+import { shownTitle } from '../catalogue/alphabet';
 import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
@@ -78,7 +79,7 @@ export class LetterPage implements AfterViewInit {
     const character = letterCharacter(entry);
     return {
       id: entry.id,
-      title: entry.title,
+      title: shownTitle(entry),
       character,
       capital: character.toUpperCase(),
       letterPicture: letterPicture(entry),

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { NoSwipeBackDirective } from '../components/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../components/screen-header';
 import { MemoryPage } from './memory.page';
 import { MemoryPageRoutingModule } from './memory-routing.module';
 
 @NgModule({
-  imports: [IonContent, ScreenHeaderModule, MemoryPageRoutingModule],
+  imports: [IonContent, NoSwipeBackDirective, ScreenHeaderModule, MemoryPageRoutingModule],
   declarations: [MemoryPage],
 })
 export class MemoryPageModule {}

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 
+import { shownTitle } from '../catalogue/alphabet';
 import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../preferences/preferences.service';
@@ -65,7 +66,7 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
   /** The 26 letters cards can be dealt from, in alphabetical order. */
   readonly animals: readonly MemoryCardSource[] = inject(DataService).generalList.map((entry) => ({
     id: entry.id,
-    name: entry.title,
+    name: shownTitle(entry),
     img: entry.image.letter,
   }));
 

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   type AfterViewInit,
   Component,
@@ -9,7 +10,8 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { letterPicturePath } from '../letter/letter-files';
+import { letterCharacter } from '../catalogue/letter-entry';
+import { animalPicture, letterPicture } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { NAV_PARAMS } from '../routes';
 import { DataService } from '../service/data.service';
@@ -17,6 +19,7 @@ import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-
 import type { ShareTargetId } from '../sharing/share-targets';
 import { Timers } from '../util/timers';
 import { Jigsaw } from './jigsaw/jigsaw';
+import { composeLetterPicture } from './letter-composition';
 import { acceptedPictureName } from './puzzle-picture';
 import { FLASH_IN_MS, FLASH_OUT_MS, LOADING_MS } from './puzzle-timing';
 
@@ -39,12 +42,25 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
 
+  private readonly document = inject(DOCUMENT);
+  private readonly letters = inject(DataService).generalList;
+
   /** The letter picture's file name, such as "b.png"; '' when the screen got none it knows. */
   readonly image = acceptedPictureName(
     inject(ActivatedRoute).snapshot.queryParamMap.get(NAV_PARAMS.imageName),
-    inject(DataService).generalList,
+    this.letters,
   );
-  readonly picturePath = this.image === '' ? null : letterPicturePath(this.image);
+  private readonly entry = this.letters.find((each) => each.image.letter === this.image);
+  /** Whether there is a picture to cut. */
+  readonly hasPicture = this.entry !== undefined;
+  /**
+   * The picture in the frame and on the pieces: the letter picture with its animal and badge,
+   * as the letter screen shows it, composed once the files are in; null until then.
+   */
+  readonly picturePath = signal<string | null>(null);
+  private readonly composed: Promise<void>;
+  private composedUrl: string | null = null;
+  private destroyed = false;
 
   /** Whether the loading layer covers the screen and takes every touch. */
   readonly loading = signal(true);
@@ -62,21 +78,33 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.analytics.logEvent(ANALYTICS_EVENTS.puzzleGame, { platform: this.platform.kind });
+    this.composed = this.composePicture();
   }
 
   ngAfterViewInit(): void {
     this.fitPile();
+    // The puzzle starts when the loading time is over and the picture is there to cut, which
+    // on a slow phone may be a moment later.
     this.timers.after(LOADING_MS, () => {
-      this.startPuzzle(PUZZLE_SIZE);
-      this.hideLoading();
+      void this.composed.then(() => {
+        if (this.destroyed) {
+          return;
+        }
+        this.startPuzzle(PUZZLE_SIZE);
+        this.hideLoading();
+      });
     });
     window.addEventListener('resize', this.sizeChanged);
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.timers.clear();
     window.removeEventListener('resize', this.sizeChanged);
     this.jigsaw.destroy();
+    if (this.composedUrl !== null) {
+      URL.revokeObjectURL(this.composedUrl);
+    }
   }
 
   /** Cuts the letter picture into x × x pieces, loose in the pile. */
@@ -99,6 +127,38 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
 
   hideLoading(): void {
     this.loading.set(false);
+  }
+
+  /** Composes the picture and waits until the frame's picture element has it on show. */
+  private async composePicture(): Promise<void> {
+    const entry = this.entry;
+    if (entry === undefined) {
+      return;
+    }
+    const blob = await composeLetterPicture(
+      {
+        letterPicture: letterPicture(entry),
+        animalPicture: animalPicture(entry),
+        character: letterCharacter(entry),
+      },
+      this.document,
+    );
+    if (blob === null || this.destroyed) {
+      return;
+    }
+    this.composedUrl = URL.createObjectURL(blob);
+    this.picturePath.set(this.composedUrl);
+    await new Promise<void>((done) => {
+      const wait = () => {
+        const picture = this.picture()?.nativeElement;
+        if (this.destroyed || (picture?.complete && picture.currentSrc === this.composedUrl)) {
+          done();
+        } else {
+          requestAnimationFrame(wait);
+        }
+      };
+      wait();
+    });
   }
 
   private readonly sizeChanged = (): void => {

@@ -1,3 +1,4 @@
+import { shownTitle } from '../catalogue/alphabet';
 import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { DataService } from './data.service';
 
@@ -27,6 +28,18 @@ describe('DataService', () => {
     const inHalves = [...data.firstList, ...data.secondList].find((entry) => entry.id === id);
     expect(data.generalList.find((entry) => entry.id === id)?.title).toBe(general);
     expect(inHalves?.title).toBe(half);
+  });
+
+  it('shows every letter of the alphabetical list under its half-list spelling', () => {
+    expect(data.generalList.map(shownTitle)).toEqual(
+      data.generalList.map(
+        (entry) =>
+          [...data.firstList, ...data.secondList].find((other) => other.id === entry.id)?.title,
+      ),
+    );
+    expect(data.generalList.map(shownTitle)).toContain('Penguin');
+    expect(data.generalList.map(shownTitle)).toContain('X-Ray Fish');
+    expect(data.generalList.map(shownTitle)).not.toContain('Pinguin');
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, computed, DestroyRef, ElementRef, inject, input } from '@angular/core';
 
 import { SHARE_ACTIONS } from '../share-actions';
 import {
@@ -7,6 +8,7 @@ import {
   type ShareOperation,
   type ShareTargetId,
 } from '../share-targets';
+import { OwnTaps } from './own-taps';
 
 /** The footer strip spreads the icons evenly; the header variant packs them as buttons. */
 export type ShareRowVariant = 'footer' | 'header';
@@ -33,6 +35,7 @@ export interface SharePicture {
 })
 export class ShareRowComponent {
   private readonly shareActions = inject(SHARE_ACTIONS);
+  private readonly ownTaps = new OwnTaps(inject(ElementRef).nativeElement, inject(DOCUMENT));
 
   /** Which icons to show. */
   readonly targets = input<readonly ShareTargetId[]>(ALL_SHARE_TARGETS);
@@ -49,8 +52,19 @@ export class ShareRowComponent {
     }));
   });
 
-  /** Starts the share of one icon; its outcome is the share service's business. */
-  shareFrom(operation: ShareOperation): void {
+  constructor() {
+    this.ownTaps.on();
+    inject(DestroyRef).onDestroy(() => this.ownTaps.off());
+  }
+
+  /**
+   * Starts the share of one icon; its outcome is the share service's business. A click that
+   * the browser moved onto the icon from a touch beside it shares nothing.
+   */
+  shareFrom(operation: ShareOperation, event: MouseEvent): void {
+    if (!this.ownTaps.pressedOn(event.currentTarget as Element, event)) {
+      return;
+    }
     this.shareActions[operation]();
   }
 }
