@@ -1,11 +1,13 @@
 import type { StoredValueRules } from '../platform/key-value-store';
 import { parseStoredColor } from './color-record';
+import { parseStoredPaintings } from './painting-record';
 
 /** Every key the app keeps in the device's key-value storage, read and written by `PreferencesService`. */
 export const STORAGE_KEYS = {
   image: 'image',
   letter: 'letter',
   currentRgba: 'current-rgba',
+  paintings: 'paintings',
   highScore: 'high-score',
   network: 'network',
   gamesPlayedCount: 'games_played_count',
@@ -45,6 +47,8 @@ export const USABLE_TEXT: Readonly<Record<StorageKey, (text: string) => boolean>
   // Its reader takes a damaged value as the longest wait, not as absent, so dropping it would
   // open the grown-ups' check; the next failure or pass rewrites or removes it anyway.
   [STORAGE_KEYS.parentalGateFailures]: () => true,
+  // Damaged when no painting in it can be read: it then reads as none kept.
+  [STORAGE_KEYS.paintings]: (text) => parseStoredPaintings(text).size > 0,
 };
 
 /** The app's own keys, in the order of `STORAGE_KEYS`. */

@@ -1,4 +1,5 @@
 import { type FillColor } from '../../preferences/color-record';
+import { HIDDEN_SURFACE_SIZE, type PaintFill } from '../../preferences/painting-record';
 import { backingRatio } from '../../util/backing-ratio';
 import { floodFill } from './flood-fill';
 import {
@@ -10,10 +11,16 @@ import {
   type PaintTouchListener,
   type PaintTouchType,
 } from './paint-surfaces';
+import { PaintingLog } from './painting-log';
 import { readInto, startReading, type SurfaceReading, writeBack } from './surface-copy';
 
-/** Visible pixels per hidden-surface pixel. */
+/** Visible pixels per hidden-surface pixel, the most the picture is shown at. */
 export const DISPLAY_SCALE = 0.1;
+/**
+ * The least display scale a picture is fitted to its frame at: on a frame smaller still the
+ * picture's lines would be too fine to aim at, so it stays at this scale and pans instead.
+ */
+export const MIN_DISPLAY_SCALE = 0.05;
 /** Hidden-surface pixels per pixel of the picture's natural size. */
 export const PICTURE_SCALE = 2;
 /**
@@ -24,7 +31,7 @@ export const PICTURE_SCALE = 2;
 export const TAP_SLOP = 8;
 
 /** Width and height of the hidden surface the fills work on, in pixels. */
-export const HIDDEN_SURFACE_SIZE = 4000;
+export { HIDDEN_SURFACE_SIZE };
 
 /** A point of two reals. */
 export interface Point {
@@ -50,6 +57,29 @@ export interface PaintEngineOptions {
   whenIdle?: (task: () => void) => () => void;
   /** The hidden surface's width and height, given back to a surface found at 0 × 0. */
   hiddenSize?: number;
+  /**
+   * Shrinks the display scale below {@link DISPLAY_SCALE}, down to {@link MIN_DISPLAY_SCALE},
+   * so that the whole picture fits its frame. Off unless given: the picture is always shown at
+   * {@link DISPLAY_SCALE}.
+   */
+  fitPicture?: boolean;
+  /**
+   * Makes an off-screen surface of the given size. When given, the engine keeps the hidden
+   * surface reduced to the visible surface's scale on one, redrawn only when the hidden
+   * surface changes, so that a pan move copies it instead of reducing the whole hidden surface
+   * again; without it every redraw reduces the hidden surface.
+   */
+  createSurface?: (width: number, height: number) => PaintSurface;
+}
+
+/**
+ * A painting handed to a set-up: its fills are made again, in order, once the picture is drawn,
+ * and every fill a touch makes afterwards is told.
+ */
+export interface Painting {
+  readonly fills: readonly PaintFill[];
+  /** Given the painting's fills, oldest first, after each fill that changed something. */
+  changed(fills: readonly PaintFill[]): void;
 }
 
 /** A size in layout units. */
@@ -72,6 +102,21 @@ interface Binding {
   pixels: SurfaceReading | null;
   /** Cancels the idle step still waiting, if any. */
   cancelIdle: (() => void) | null;
+  /** The painting being made, told of each fill; null when nobody listens. */
+  painting: Painting | null;
+  /** The fills made since the picture was drawn, as far as they matter. */
+  log: PaintingLog;
+  /** The hidden surface reduced to the visible surface's backing scale, when one is made. */
+  reduced: Reduced | null;
+}
+
+/** The hidden surface reduced by (sx, sy), and whether it is as the hidden surface is now. */
+interface Reduced {
+  surface: PaintSurface;
+  context: PaintContext;
+  sx: number;
+  sy: number;
+  fresh: boolean;
 }
 
 const TOUCH_OPTIONS: AddEventListenerOptions = { passive: false };
@@ -96,6 +141,11 @@ export class PaintEngine {
   mouseStartClick: Point | null = null;
   /** The finger has left the touch slop: the touch pans and will not fill. */
   panning = false;
+  /**
+   * A touch under way began while the whole picture was in sight: it never pans, and where it
+   * ends it fills the area where it began.
+   */
+  private scribbling = false;
 
   private binding: Binding | null = null;
 
@@ -107,9 +157,9 @@ export class PaintEngine {
 
   private readonly onPictureLoad = (): void => {
     this.binding?.surfaces.picture.removeEventListener('load', this.onPictureLoad);
-    // Centred now that its size is known, unless a finger has moved it meanwhile.
+    // Fitted and centred now that its size is known, unless a finger has moved it meanwhile.
     if (this.startDragOffset === null) {
-      this.centre();
+      this.fitAndCentre();
     }
     this.showPicture();
   };
@@ -138,9 +188,9 @@ export class PaintEngine {
    * surfaces (or a surface without a 2D context) nothing is bound.
    *
    * The picture is drawn onto the hidden surface and shown once the picture view has loaded it,
-   * at once when it already has.
+   * at once when it already has; the fills of `painting` are made again on it then, in order.
    */
-  setUp(surfaces?: Partial<PaintSurfaces> | null): void {
+  setUp(surfaces?: Partial<PaintSurfaces> | null, painting: Painting | null = null): void {
     const { visible, hidden, picture, frame } = surfaces ?? {};
     const visibleContext = visible?.getContext('2d');
     const hiddenContext = hidden?.getContext('2d');
@@ -160,6 +210,7 @@ export class PaintEngine {
     this.scale2 = PICTURE_SCALE;
     this.mouseDown = false;
     this.panning = false;
+    this.scribbling = false;
     this.startDragOffset = null;
     this.mouseStartClick = null;
     this.binding = {
@@ -169,6 +220,9 @@ export class PaintEngine {
       layout: { width: 0, height: 0 },
       pixels: null,
       cancelIdle: null,
+      painting,
+      log: new PaintingLog(),
+      reduced: null,
     };
     this.setWidthAndHeight();
     for (const [type, listener] of this.touchHandlers) {
@@ -206,7 +260,27 @@ export class PaintEngine {
     // A canvas is shown at one backing pixel per layout unit unless told its size.
     visible.style.width = ratio === 1 ? '' : `${layout.width}px`;
     visible.style.height = ratio === 1 ? '' : `${layout.height}px`;
-    this.centre();
+    this.fitAndCentre();
+  }
+
+  /**
+   * Whether the whole picture lies in the frame at the display scale, so that nothing is left
+   * to pan to. False while no picture has loaded.
+   */
+  get pictureInSight(): boolean {
+    if (!this.binding) {
+      return false;
+    }
+    const { surfaces, layout } = this.binding;
+    const { naturalWidth, naturalHeight } = surfaces.picture;
+    const drawn = this.scale * this.scale2;
+    // A hair of slack for the rounding of the fitted scale.
+    return (
+      naturalWidth > 0 &&
+      naturalHeight > 0 &&
+      drawn * naturalWidth <= layout.width + 1e-6 &&
+      drawn * naturalHeight <= layout.height + 1e-6
+    );
   }
 
   /**
@@ -219,16 +293,33 @@ export class PaintEngine {
    * where the picture is drawn.) Before the picture has loaded its natural size is unknown; the
    * load centres it again.
    */
-  private centre(): void {
+  private fitAndCentre(): void {
     if (!this.binding) {
       return;
     }
     const { surfaces, layout } = this.binding;
     const { picture } = surfaces;
+    this.scale = this.fittedScale(layout, picture.naturalWidth, picture.naturalHeight);
     const drawn = this.scale * this.scale2;
     const pw = drawn * (picture.naturalWidth - layout.width);
     const ph = drawn * (picture.naturalHeight - layout.height);
     this.translatePos = { x: layout.width / 2 - pw / 2, y: layout.height / 2 - ph / 2 };
+  }
+
+  /**
+   * The display scale for a picture of this natural size in a frame of this size: the fixed one,
+   * or with fitting on, the largest up to it that shows the whole picture, but not below the
+   * least one.
+   */
+  private fittedScale(layout: Size, naturalWidth: number, naturalHeight: number): number {
+    if (!this.options.fitPicture || naturalWidth <= 0 || naturalHeight <= 0) {
+      return DISPLAY_SCALE;
+    }
+    const fit = Math.min(
+      layout.width / (this.scale2 * naturalWidth),
+      layout.height / (this.scale2 * naturalHeight),
+    );
+    return Math.min(DISPLAY_SCALE, Math.max(MIN_DISPLAY_SCALE, fit));
   }
 
   /** Draws the picture onto the hidden surface at the picture scale, from its top-left corner. */
@@ -248,6 +339,19 @@ export class PaintEngine {
     this.binding.cancelIdle?.();
     this.binding.cancelIdle = null;
     this.binding.pixels = null;
+    this.binding.log.clear();
+    this.hiddenChanged();
+  }
+
+  /**
+   * Tells the engine that the hidden surface has changed: the reduced copy, if any, is drawn
+   * again at the next draw. The engine calls it after its own drawing; anything else that draws
+   * on the hidden surface calls it too.
+   */
+  hiddenChanged(): void {
+    if (this.binding?.reduced) {
+      this.binding.reduced.fresh = false;
+    }
   }
 
   /** Redraws the visible surface from the hidden surface. */
@@ -257,9 +361,12 @@ export class PaintEngine {
 
   /**
    * Clears the visible surface and draws the whole hidden surface so that hidden pixel (u, v)
-   * lands at (tx + scale × (u − Wv), ty + scale × (v − Hv)), in layout units.
+   * lands at (tx + scale × (u − Wv), ty + scale × (v − Hv)), in layout units. A pan move
+   * (`panning`) copies the reduced copy of the hidden surface instead, when one can be made,
+   * drawing it first if the hidden surface has changed since; other redraws, which follow a
+   * change of the hidden surface, reduce it straight onto the visible surface.
    */
-  drawContext1(): void {
+  drawContext1(panning = false): void {
     if (!this.binding) {
       return;
     }
@@ -271,13 +378,63 @@ export class PaintEngine {
     if (hidden.width === 0 || hidden.height === 0 || layout.width === 0 || layout.height === 0) {
       return;
     }
+    const rx = visible.width / layout.width;
+    const ry = visible.height / layout.height;
+    const reduced = panning
+      ? this.reducedCopy(this.binding, this.scale * rx, this.scale * ry)
+      : null;
+    if (reduced) {
+      // The same mapping, with the reduction already done: only a copy at an offset is left.
+      context.drawImage(
+        reduced.surface,
+        rx * (this.translatePos.x - (this.scale * layout.width * this.scale2) / 2),
+        ry * (this.translatePos.y - (this.scale * layout.height * this.scale2) / 2),
+      );
+      return;
+    }
     context.save();
-    context.setTransform(visible.width / layout.width, 0, 0, visible.height / layout.height, 0, 0);
+    context.setTransform(rx, 0, 0, ry, 0, 0);
     context.translate(this.translatePos.x, this.translatePos.y);
     context.scale(this.scale, this.scale);
     context.translate(-(layout.width / 2) * this.scale2, -(layout.height / 2) * this.scale2);
     context.drawImage(hidden, 0, 0);
     context.restore();
+  }
+
+  /**
+   * The hidden surface reduced by (sx, sy), drawn again when it has changed or the reduction
+   * differs; null without a way to make surfaces.
+   */
+  private reducedCopy(binding: Binding, sx: number, sy: number): Reduced | null {
+    const create = this.options.createSurface;
+    if (!create) {
+      return null;
+    }
+    const { hidden } = binding.surfaces;
+    let reduced = binding.reduced;
+    if (!reduced || reduced.sx !== sx || reduced.sy !== sy) {
+      const width = Math.ceil(hidden.width * sx);
+      const height = Math.ceil(hidden.height * sy);
+      const surface = reduced?.surface ?? create(width, height);
+      surface.width = width;
+      surface.height = height;
+      const context = surface.getContext('2d');
+      if (!context) {
+        return null;
+      }
+      reduced = { surface, context, sx, sy, fresh: false };
+      binding.reduced = reduced;
+    }
+    if (!reduced.fresh) {
+      const { context } = reduced;
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, reduced.surface.width, reduced.surface.height);
+      context.setTransform(sx, 0, 0, sy, 0, 0);
+      context.drawImage(hidden, 0, 0);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      reduced.fresh = true;
+    }
+    return reduced;
   }
 
   /**
@@ -309,11 +466,18 @@ export class PaintEngine {
     if (!touch) {
       return;
     }
-    // Only a second finger carries a pan on; a first finger always starts a touch afresh, even
+    // Only a second finger carries a touch on; a first finger always starts one afresh, even
     // when the touch before it never ended (a cancelled touch sends no touch end).
-    this.panning = event.touches.length > 1 && this.panning;
+    const carriedOn = event.touches.length > 1 && this.mouseDown;
+    this.panning = carriedOn && this.panning;
     this.mouseDown = true;
-    this.mouseStartClick = { x: touch.pageX, y: touch.pageY };
+    if (!carriedOn) {
+      this.scribbling = this.pictureInSight;
+    }
+    // A scribble keeps the place where its first finger came down.
+    if (!(carriedOn && this.scribbling)) {
+      this.mouseStartClick = { x: touch.pageX, y: touch.pageY };
+    }
     this.startDragOffset = {
       x: touch.pageX - this.translatePos.x,
       y: touch.pageY - this.translatePos.y,
@@ -328,7 +492,7 @@ export class PaintEngine {
     event.preventDefault();
     const touch = event.touches[0];
     const start = this.mouseStartClick;
-    if (!this.mouseDown || !this.startDragOffset || !start || !touch) {
+    if (!this.mouseDown || this.scribbling || !this.startDragOffset || !start || !touch) {
       return;
     }
     this.panning ||= !withinSlop(start, touch);
@@ -339,18 +503,32 @@ export class PaintEngine {
       x: touch.pageX - this.startDragOffset.x,
       y: touch.pageY - this.startDragOffset.y,
     });
-    this.draw();
+    this.drawContext1(true);
   }
 
-  /** Touch end: ends the drag; a touch that never left the touch slop fills where it ended. */
+  /**
+   * Touch end: ends the touch. A touch that began with the whole picture in sight fills where it
+   * began, however far it moved; otherwise a touch that never left the touch slop fills where it
+   * ended.
+   */
   touchEnd(event: PaintTouchEvent): void {
     event.preventDefault();
+    const underWay = this.mouseDown;
     this.mouseDown = false;
     const panned = this.panning;
     this.panning = false;
+    const scribbled = this.scribbling;
+    this.scribbling = false;
     const touch = event.changedTouches[0];
     const start = this.mouseStartClick;
-    if (touch && start && !panned && withinSlop(start, touch)) {
+    if (!touch || !start) {
+      return;
+    }
+    if (scribbled) {
+      if (underWay) {
+        this.tap(start.x, start.y);
+      }
+    } else if (!panned && withinSlop(start, touch)) {
       this.tap(touch.pageX, touch.pageY);
     }
   }
@@ -380,39 +558,65 @@ export class PaintEngine {
   private tap(pageX: number, pageY: number): void {
     const point = this.pointToCanvas(pageX, pageY);
     const color = this.options.fillColor();
-    if (!point || !color) {
+    const binding = this.binding;
+    if (!point || !color || !binding) {
       return;
     }
-    this.fill(point.x * this.scale2, point.y * this.scale2, color);
+    const x = Math.trunc(point.x * this.scale2);
+    const y = Math.trunc(point.y * this.scale2);
+    const { r = 0, g = 0, b = 0, a = 255 } = color;
+    const made = this.fill({ x, y, color: { r, g, b, a } });
     this.draw();
+    if (made) {
+      binding.painting?.changed(binding.log.fills);
+    }
   }
 
   /**
    * Fills on the kept copy of the hidden surface and writes back only the changed rectangle.
-   * The surface ends exactly as if it had been read whole, filled and written back whole.
+   * The surface ends exactly as if it had been read whole, filled and written back whole. A
+   * fill that changed something goes into the painting's log.
+   *
+   * @returns whether anything changed.
    */
-  private fill(x: number, y: number, color: FillColor): void {
+  private fill(fill: PaintFill): boolean {
     const binding = this.binding;
     if (!binding) {
-      return;
+      return false;
     }
-    const { hiddenContext: context, surfaces } = binding;
+    const { hiddenContext: context, surfaces, log } = binding;
     const { width, height } = surfaces.hidden;
-    const column = Math.trunc(x);
-    const row = Math.trunc(y);
-    if (!(column >= 0 && row >= 0 && column < width && row < height)) {
-      return;
+    const { x, y, color } = fill;
+    if (!(x >= 0 && y >= 0 && x < width && y < height)) {
+      return false;
     }
     const copy = this.keptCopy(binding).finish();
+    const watched = log.watched;
+    const before = watched.map((earlier) => wordAt(copy.data, width, earlier.x, earlier.y));
+    const startWord = wordAt(copy.data, width, x, y);
     const changed = floodFill(copy, x, y, color);
     if (!changed) {
-      return;
+      return false;
     }
     writeBack(context, copy, changed);
+    this.hiddenChanged();
     if ((color.a ?? 255) !== 255) {
       // The surface keeps premultiplied values, so a translucent colour does not read back as
       // written; take the changed rectangle back as the surface now holds it.
       readInto(context, copy, changed);
+    }
+    log.record(
+      { fill, changed, startWord, fillWord: wordAt(copy.data, width, x, y) },
+      (index) => before[index] !== wordAt(copy.data, width, watched[index].x, watched[index].y),
+    );
+    return true;
+  }
+
+  /** Makes the painting's fills again on the picture just drawn, in order. */
+  private replay(binding: Binding): void {
+    const fills = binding.painting?.fills ?? [];
+    for (const fill of fills) {
+      this.fill(fill);
     }
   }
 
@@ -448,6 +652,9 @@ export class PaintEngine {
 
   private showPicture(): void {
     this.drawContext2();
+    if (this.binding) {
+      this.replay(this.binding);
+    }
     this.draw();
     this.prepareInIdleMoments();
   }
@@ -475,7 +682,17 @@ export class PaintEngine {
         surface.height = 0;
       }
     }
+    if (binding.reduced) {
+      binding.reduced.surface.width = 0;
+      binding.reduced.surface.height = 0;
+    }
   }
+}
+
+/** The colour of pixel (x, y) of an RGBA buffer `width` pixels wide, as one word. */
+function wordAt(data: Uint8ClampedArray, width: number, x: number, y: number): number {
+  const i = (y * width + x) * 4;
+  return ((data[i] << 24) | (data[i + 1] << 16) | (data[i + 2] << 8) | data[i + 3]) >>> 0;
 }
 
 /** Whether `point` lies within the touch slop of `start` along both axes. */
