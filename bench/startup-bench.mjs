@@ -2,7 +2,10 @@
 // build on a plain HTTP/1.1 static server and times a tap on the Lion tile, as soon as home
 // shows it with its pictures, until the letter screen shows its picture: on a first visit (a fresh browser profile,
 // the service worker allowed and caching) and on a later visit (the worker in control). It runs
-// once without throttling and once on an emulated slow 4G network, and asserts nothing.
+// once without throttling and once on an emulated slow 4G network. Then it times launches to
+// home in the browser and in the faked Android shell, whose stored values come from the phone's
+// store before the first screen, and how long that load holds the first screen back. It asserts
+// nothing.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,11 +14,28 @@ import { chromium } from 'playwright-core';
 
 // Node 24 runs the TypeScript helper as it is.
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
+import { createPhoneStore, fakeNativeShell } from '../support/fake-native.ts';
 import { serveBuild } from '../tools/serve-build.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const ROUNDS = Number(process.argv[3] ?? 5);
 const GOAL = 1.3;
+/** Launches of each kind timed to home; a launch costs well under a second. */
+const LAUNCHES = 15;
+/** The most the phone store's load may hold the first screen back, in milliseconds. */
+const LOAD_GOAL_MS = 10;
+
+/** What a child's phone holds after some play: every key the app keeps. */
+const PHONE_VALUES = {
+  image: 'l.svg',
+  letter: 'l',
+  'current-rgba': '{"r":255,"g":0,"b":0,"a":255}',
+  'high-score': '42',
+  network: 'active',
+  games_played_count: '7',
+  last_review_prompt_date: '1781524800000',
+  app_version_reviewed: '4.0',
+};
 
 /** Lighthouse's slow 4G, applied by the browser itself to every request of a target. */
 const SLOW_4G = {
@@ -199,6 +219,126 @@ async function round(origin, conditions) {
   }
 }
 
+/**
+ * Installed after the faked shell: notes when the app first asks the phone's store and when it
+ * first makes any other native call, which the root frame does once start-up lets it be made.
+ */
+function notePhoneStoreLoad(inPage) {
+  const capacitor = window.Capacitor;
+  const bridged = capacitor.nativePromise;
+  // A bridge that answers the phone store's reads in the next task, from values in the page,
+  // so that what is timed is the app's own work.
+  const call = inPage
+    ? (plugin, method, options) =>
+        plugin === 'Preferences' && method === 'get'
+          ? new Promise((resolve) =>
+              setTimeout(() => resolve({ value: inPage[options.key] ?? null }), 0),
+            )
+          : bridged(plugin, method, options)
+    : bridged;
+  const callback = capacitor.nativeCallback;
+  const marks = (window.launchMarks = {
+    firstRead: null,
+    stackEmpty: null,
+    lastAnswer: null,
+    firstOther: null,
+  });
+  const note = (plugin) => {
+    if (plugin === 'Preferences') {
+      if (marks.firstRead === null) {
+        marks.firstRead = performance.now();
+        // Runs once the bootstrap's synchronous work, which the reads overlap, is done: from
+        // then until the last answer the page only waits for the phone.
+        queueMicrotask(() => (marks.stackEmpty = performance.now()));
+      }
+    } else {
+      marks.firstOther ??= performance.now();
+    }
+  };
+  capacitor.nativePromise = (plugin, ...rest) => {
+    note(plugin);
+    const answer = call(plugin, ...rest);
+    if (plugin === 'Preferences' && marks.firstOther === null) {
+      void answer.finally(() => (marks.lastAnswer = performance.now()));
+    }
+    return answer;
+  };
+  capacitor.nativeCallback = (plugin, ...rest) => (note(plugin), callback(plugin, ...rest));
+}
+
+/** Milliseconds from the start of the page's load until home shows its first tile's pictures. */
+function homeShown() {
+  return new Promise((resolve) => {
+    const check = () => {
+      const home = document.querySelector('app-home');
+      const pictures = /** @type {HTMLImageElement[]} */ ([
+        ...(home?.querySelectorAll('[data-testid="letter-tile"] img') ?? []),
+      ]);
+      const shown =
+        home !== null &&
+        !home.classList.contains('ion-page-invisible') &&
+        pictures.length > 0 &&
+        pictures.slice(0, 2).every((picture) => picture.complete && picture.naturalWidth > 0);
+      if (shown) {
+        resolve(performance.now());
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+}
+
+/**
+ * Launches the app `LAUNCHES` times in one profile (files cached by the browser, no worker) and
+ * times each launch until home shows; in the shell, also the time from the first read of the
+ * phone's store until start-up lets the root frame make its first other call.
+ */
+async function timeLaunches(origin, shell, bridge = 'out of page') {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (shell) {
+      await fakeNativeShell(page, {
+        platform: 'android',
+        phoneStore: createPhoneStore(PHONE_VALUES),
+      });
+      await page.addInitScript(notePhoneStoreLoad, bridge === 'in page' ? PHONE_VALUES : null);
+    }
+    const home = [];
+    const load = [];
+    const answers = [];
+    const idle = [];
+    // The first launch fills the browser's cache and is not counted.
+    for (let index = 0; index <= LAUNCHES; index++) {
+      await page.goto(`${origin}/home`);
+      const shown = await page.evaluate(homeShown);
+      const marks = shell ? await page.evaluate(() => window.launchMarks) : null;
+      if (index > 0) {
+        home.push(shown);
+        if (marks) {
+          load.push(marks.firstOther - marks.firstRead);
+          answers.push(marks.lastAnswer - marks.firstRead);
+          idle.push(Math.max(0, marks.lastAnswer - marks.stackEmpty));
+        }
+      }
+    }
+    return { home, load, answers, idle };
+  } finally {
+    await context.close();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value) => `${value.toFixed(2)}×`;
@@ -240,6 +380,40 @@ async function main() {
       summary.push(`${label} ${ratio(first / later)} (goal ≤ ${ratio(GOAL)})`);
     }
     console.log(`SUMMARY first visit / later visit: ${summary.join(' | ')}`);
+
+    const browser = await timeLaunches(server.origin, false);
+    const shell = await timeLaunches(server.origin, true);
+    const quick = await timeLaunches(server.origin, true, 'in page');
+    const load = median(shell.answers);
+    const toRoot = median(shell.load);
+    const list = (values) => values.map(ms).join(', ');
+    const tenths = (values) => values.map((value) => value.toFixed(1)).join(', ');
+    const browserHome = median(browser.home);
+    const shellHome = median(shell.home);
+    console.log(
+      `Launch to home, browser: ${ms(browserHome)} (${list(browser.home)}); Android shell with ` +
+        `the values on the phone: ${ms(shellHome)} (${list(shell.home)}); ratio ` +
+        `${ratio(shellHome / browserHome)} (medians of ${LAUNCHES} launches each)`,
+    );
+    console.log(
+      `First read of the phone's store to the root frame's first native call (the wait and ` +
+        `the bootstrap after it): ${toRoot.toFixed(1)} ms (${tenths(shell.load)})`,
+    );
+    console.log(
+      `Start-up waiting for the phone's store, faked bridge through the DevTools protocol and ` +
+        `Node: ${load.toFixed(1)} ms (${tenths(shell.answers)})`,
+    );
+    console.log(
+      `Bridge answering in the next task: first read to last answer ` +
+        `${median(quick.answers).toFixed(1)} ms (${tenths(quick.answers)}), to the root frame's ` +
+        `first native call ${median(quick.load).toFixed(1)} ms (${tenths(quick.load)})`,
+    );
+    console.log(
+      `SUMMARY launch to home held back by the phone's store (the page idle, waiting for the ` +
+        `last answer): ${median(quick.idle).toFixed(1)} ms with the bridge answering in the next ` +
+        `task (goal ≤ ${LOAD_GOAL_MS} ms; ${tenths(quick.idle)}), ${median(shell.idle).toFixed(1)} ` +
+        `ms through the DevTools protocol (${tenths(shell.idle)})`,
+    );
   } finally {
     server.stop();
   }

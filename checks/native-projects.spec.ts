@@ -27,6 +27,7 @@ const MANIFEST = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
 const SHARING = 'node_modules/cordova-plugin-x-socialsharing';
 const SHARING_PLUGIN_XML = read(`${SHARING}/plugin.xml`);
 const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+const PREFERENCES = 'node_modules/@capacitor/preferences';
 const MAIN_ACTIVITY = `${ANDROID_MAIN}/java/com/example/letterzoo/MainActivity.java`;
 
 /** A committed file (the kids-store profile) as the given profile has it. */
@@ -198,16 +199,52 @@ test.describe('the Android project', () => {
         ([, kind, domain, path]) => `${kind} ${domain} ${path}`,
       );
     };
-    const localStorage = [
+    // The Preferences plugin's file: SharedPreferences of its default group, which the app
+    // never changes (it calls no `configure`).
+    const plugin = `${PREFERENCES}/android/src/main/java/com/capacitorjs/plugins/preferences`;
+    const group = /DEFAULTS\.group = "(\w+)";/.exec(
+      read(`${plugin}/PreferencesConfiguration.java`),
+    );
+    expect(group?.[1]).toBe('CapacitorStorage');
+    expect(read(`${plugin}/Preferences.java`)).toContain(
+      'context.getSharedPreferences(configuration.group, Activity.MODE_PRIVATE)',
+    );
+    expect(read('src/app/platform/key-value-store.ts')).not.toContain('configure(');
+    const stored = [
+      `include sharedpref ${group?.[1]}.xml`,
       'include root app_webview/Default/Local Storage/',
       'include root app_webview/Local Storage/',
     ];
-    expect(rules('backup_rules')).toEqual(localStorage);
+    expect(rules('backup_rules')).toEqual(stored);
     const extraction = read(`${ANDROID_MAIN}/res/xml/data_extraction_rules.xml`);
     expect(extraction).toMatch(
       /<cloud-backup>[\s\S]*<\/cloud-backup>\s*<device-transfer>[\s\S]*<\/device-transfer>/,
     );
-    expect(rules('data_extraction_rules')).toEqual([...localStorage, ...localStorage]);
+    expect(rules('data_extraction_rules')).toEqual([...stored, ...stored]);
+  });
+
+  test('has the Preferences plugin synced in, as `cap sync` writes it', () => {
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      "include ':capacitor-preferences'\n" +
+        "project(':capacitor-preferences').projectDir = new File('../node_modules/@capacitor/preferences/android')",
+    );
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      "implementation project(':capacitor-preferences')",
+    );
+    expect(config.android?.includePlugins).toContain('@capacitor/preferences');
+    // Both store profiles link it on both platforms: it is the platform's own and collects
+    // nothing.
+    const dependencies = Object.keys(
+      (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
+    );
+    for (const profile of ['kids-store', 'general'] as const) {
+      for (const platform of ['android', 'ios'] as const) {
+        expect(
+          includedPlugins(profile, platform, dependencies),
+          `${profile} ${platform}`,
+        ).toContain('@capacitor/preferences');
+      }
+    }
   });
 
   test('general audience: registers the Firebase check under the name the web layer calls', () => {
@@ -238,6 +275,41 @@ test.describe('the Android project', () => {
 
 test.describe('the iOS project', () => {
   const entries = plistEntries(read('ios/App/App/Info.plist'));
+
+  test('has the Preferences plugin synced in, as `cap sync` writes it', () => {
+    expect(config.ios?.includePlugins).toContain('@capacitor/preferences');
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    expect(swift).toContain(
+      '.package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences")',
+    );
+    expect(swift).toContain(
+      '.product(name: "CapacitorPreferences", package: "CapacitorPreferences")',
+    );
+  });
+
+  test('gives the reason for reading UserDefaults in the privacy manifest', () => {
+    // The plugin keeps every value in the app's standard UserDefaults.
+    expect(read(`${PREFERENCES}/ios/Sources/PreferencesPlugin/Preferences.swift`)).toContain(
+      'return UserDefaults.standard',
+    );
+    const manifest = read('ios/App/App/PrivacyInfo.xcprivacy').replace(/<!--[\s\S]*?-->/g, '');
+    const accessed =
+      /<key>NSPrivacyAccessedAPITypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*(?:<key>|<\/dict>\s*<\/plist>)/.exec(
+        manifest,
+      )?.[1];
+    const entries = [...(accessed ?? '').matchAll(/<dict>([\s\S]*?)<\/dict>/g)].map(
+      ([, entry]) => ({
+        type: /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>/.exec(entry)?.[1],
+        reasons: [...entry.matchAll(/<string>([A-Z0-9]{4}\.\d)<\/string>/g)].map(
+          ([, reason]) => reason,
+        ),
+      }),
+    );
+    expect(entries).toContainEqual({
+      type: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      reasons: ['CA92.1'],
+    });
+  });
 
   test('keeps the iPhone in portrait', () => {
     expect(strings(entries.get('UISupportedInterfaceOrientations'))).toEqual([

@@ -1,3 +1,6 @@
+import type { Response } from '@playwright/test';
+
+import { APP_KEYS } from '../src/app/preferences/storage-keys';
 import { emitNative, fakeNativeShell, nativeCalls } from '../support/fake-native';
 import { expect, test } from '../support/fixtures';
 import { PHONE } from '../support/phone';
@@ -11,8 +14,11 @@ test.describe('start-up inside the phone shells', () => {
         .poll(async () => (await nativeCalls(page, 'PushNotifications')).length)
         .toBeGreaterThan(3);
 
-      const calls = (await nativeCalls(page)).map((call) => `${call.plugin}.${call.method}`);
-      // The push listeners go in first, when the root frame is created with the push service.
+      const all = (await nativeCalls(page)).map((call) => `${call.plugin}.${call.method}`);
+      // Before anything else the stored values come from the phone's store, one key each.
+      expect(all.slice(0, APP_KEYS.length)).toEqual(APP_KEYS.map(() => 'Preferences.get'));
+      const calls = all.slice(APP_KEYS.length).filter((call) => !call.startsWith('Preferences.'));
+      // Then the push listeners go in first, when the root frame is created with the push service.
       expect(calls.slice(0, 2)).toEqual([
         'PushNotifications.addListener',
         'PushNotifications.addListener',
@@ -174,11 +180,12 @@ test.describe('the analytics web SDK', () => {
         await fakeNativeShell(page, { platform: 'android' });
       }
       const scripts: Promise<string>[] = [];
-      page.on('response', (response) => {
+      const onResponse = (response: Response) => {
         if (response.request().resourceType() === 'script') {
           scripts.push(response.text());
         }
-      });
+      };
+      page.on('response', onResponse);
       await page.goto('/home');
       await page.getByTestId('letter-tile').filter({ hasText: 'Lion' }).tap();
       await expect(page.locator('app-letter')).toBeVisible();
@@ -197,6 +204,9 @@ test.describe('the analytics web SDK', () => {
           )
           .toBe(true);
       }
+      // A script that comes later (a screen preloaded in the background) is not read: its body
+      // could not be read once the test has ended.
+      page.off('response', onResponse);
       const bodies = await Promise.all(scripts);
       expect(bodies.length).toBeGreaterThan(1);
       expect(bodies.filter((body) => body.includes('@firebase/'))).toEqual([]);

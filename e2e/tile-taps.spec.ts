@@ -130,6 +130,8 @@ for (const size of SIZES) {
     test('only a fingertip on a share icon itself shares', async ({ page }) => {
       await page.goto('/home');
       const row = page.getByTestId('share-row');
+      // Measured once home has drawn its row.
+      await expect(row.getByRole('button')).toHaveCount(4);
       const icons = await row.getByRole('button').evaluateAll((buttons) =>
         buttons.map((button) => {
           const { left, top, right, bottom } = button.getBoundingClientRect();

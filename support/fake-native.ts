@@ -9,8 +9,49 @@ export interface NativeCall {
   options: Record<string, unknown>;
 }
 
+/**
+ * The phone's own key-value store (the Preferences plugin's SharedPreferences or UserDefaults),
+ * kept by the test, outside the page: it outlives page loads and the web view's storage.
+ */
+export interface PhoneStore {
+  readonly values: Map<string, string>;
+  /** While true, every write and removal is refused. */
+  refuseWrites: boolean;
+}
+
+export function createPhoneStore(holding: Record<string, string> = {}): PhoneStore {
+  return { values: new Map(Object.entries(holding)), refuseWrites: false };
+}
+
+/** What a `Preferences` call does to the phone's store, and what it answers. */
+function preferencesCall(store: PhoneStore, method: string, options: Record<string, unknown>) {
+  const key = String(options['key'] ?? '');
+  if (['set', 'remove', 'clear'].includes(method) && store.refuseWrites) {
+    throw new Error(`Preferences.${method} refused`);
+  }
+  switch (method) {
+    case 'get':
+      return { value: store.values.get(key) ?? null };
+    case 'set':
+      store.values.set(key, String(options['value']));
+      return {};
+    case 'remove':
+      store.values.delete(key);
+      return {};
+    case 'clear':
+      store.values.clear();
+      return {};
+    case 'keys':
+      return { keys: [...store.values.keys()] };
+    default:
+      return {};
+  }
+}
+
 export interface FakeNativeOptions {
   platform: 'android' | 'ios';
+  /** The phone's store; an empty one of this page's own when not given. */
+  phoneStore?: PhoneStore;
   /** "Plugin.method" → how it ends; every other method resolves. */
   outcomes?: Record<string, NativeOutcome>;
   /** "Plugin.method" → the value it resolves with. */
@@ -29,6 +70,7 @@ const PROMISE_METHODS: Record<string, string[]> = {
   AppLauncher: ['openUrl', 'canOpenUrl'],
   InAppReview: ['requestReview'],
   App: ['minimizeApp', 'exitApp', 'getInfo', 'getState'],
+  Preferences: ['configure', 'get', 'set', 'remove', 'keys', 'clear', 'migrate', 'removeOld'],
 };
 /** The app's own plugins, which only the Android shell has. */
 const ANDROID_PROMISE_METHODS: Record<string, string[]> = {
@@ -46,6 +88,19 @@ const CALLBACK_METHODS: Record<string, string[]> = {
  * test asks. Call before the first `page.goto`.
  */
 export async function fakeNativeShell(page: Page, options: FakeNativeOptions): Promise<void> {
+  const phoneStore = options.phoneStore ?? createPhoneStore();
+  await page.exposeFunction(
+    '__phonePreferences',
+    async (method: string, args: Record<string, unknown>) => {
+      try {
+        return { ok: true, result: preferencesCall(phoneStore, method, args) };
+      } catch (error: unknown) {
+        return { ok: false, message: String(error) };
+      }
+    },
+  );
+  // The page gets the options it can use; the store stays here.
+  const pageOptions: FakeNativeOptions = { ...options, phoneStore: undefined };
   await page.addInitScript(
     ({ options, promiseMethods, callbackMethods }) => {
       interface Listener {
@@ -64,8 +119,23 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
         'AppLauncher.openUrl': { completed: true },
         ...(options.results ?? {}),
       };
-      const end = (key: string): Promise<unknown> => {
+      const phonePreferences = (
+        window as unknown as {
+          __phonePreferences(
+            method: string,
+            args: Record<string, unknown>,
+          ): Promise<{ ok: boolean; result?: unknown; message?: string }>;
+        }
+      ).__phonePreferences;
+      const end = (key: string, args: Record<string, unknown> = {}): Promise<unknown> => {
         const outcome = outcomes[key] ?? 'resolve';
+        const [plugin, method] = key.split('.');
+        if (plugin === 'Preferences' && outcome === 'resolve') {
+          // The values live in the test, as the phone's store lives outside the web view.
+          return phonePreferences(method, args).then((answer) =>
+            answer.ok ? answer.result : Promise.reject(new Error(answer.message)),
+          );
+        }
         if (outcome === 'throw') {
           throw new Error(`${key} failed at once`);
         }
@@ -92,7 +162,7 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
         PluginHeaders: headers,
         nativePromise: (plugin: string, method: string, args: Record<string, unknown> = {}) => {
           calls.push({ plugin, method, options: JSON.parse(JSON.stringify(args ?? {})) });
-          return end(`${plugin}.${method}`);
+          return end(`${plugin}.${method}`, args ?? {});
         },
         nativeCallback: (
           plugin: string,
@@ -166,7 +236,7 @@ export async function fakeNativeShell(page: Page, options: FakeNativeOptions): P
       };
     },
     {
-      options,
+      options: pageOptions,
       promiseMethods:
         options.platform === 'android'
           ? { ...PROMISE_METHODS, ...ANDROID_PROMISE_METHODS }

@@ -1,4 +1,10 @@
-import { isDevMode, NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  inject,
+  isDevMode,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -16,6 +22,7 @@ import { whenScreensLoaded } from './offline-worker';
 import { runsInNativeShell } from './platform/capacitor';
 import { socialSharingProvider } from './platform/social-sharing.plugin';
 import { splashScreenProvider } from './platform/splash-screen.plugin';
+import { PreferencesService } from './preferences/preferences.service';
 import { provideWebUpdates } from './service/web-update.service';
 
 @NgModule({
@@ -23,6 +30,9 @@ import { provideWebUpdates } from './service/web-update.service';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, TurnUprightComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Start-up's first step, before the root frame and the first screen: the stored values
+    // come from the phone's store into memory, so every read after it is synchronous.
+    provideAppInitializer(() => inject(PreferencesService).loaded()),
     // The screen transition is in the initial chunk, so no screen change waits for a download.
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -2,6 +2,8 @@ import type { Provider } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { CAPACITOR, type CapacitorRuntime } from '../app/platform/capacitor';
+import { PREFERENCES } from '../app/platform/preferences.plugin';
+import { createPreferencesPluginMock } from './preferences.plugin.mock';
 
 /** The three places the app can run in. */
 export type RuntimeKind = 'android' | 'ios' | 'web';
@@ -20,7 +22,8 @@ export function createCapacitorMock(
 
 /**
  * The providers that make the app run in `kind`: Capacitor reporting that platform, and
- * Ionic's platform reporting ready when `ready` settles (at once unless a test holds it back).
+ * Ionic's platform reporting ready when `ready` settles (at once unless a test holds it back),
+ * and on a phone an empty store of the phone's own that takes every write.
  */
 export function providePlatformKind(
   kind: RuntimeKind,
@@ -30,5 +33,6 @@ export function providePlatformKind(
   return [
     { provide: CAPACITOR, useValue: createCapacitorMock(kind, missingPlugins) },
     { provide: Platform, useValue: { ready: () => ready } },
+    { provide: PREFERENCES, useFactory: () => createPreferencesPluginMock().plugin },
   ];
 }

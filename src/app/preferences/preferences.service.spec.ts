@@ -83,7 +83,12 @@ const READS: readonly [key: string, reader: Reader, stored: string | null, reads
   ['last_review_prompt_date', 'lastReviewPrompt', 'Infinity', null],
   ['app_version_reviewed', 'versionReviewed', '4.0', '4.0'],
   ['app_version_reviewed', 'versionReviewed', '3.9', '3.9'],
+  ['app_version_reviewed', 'versionReviewed', '10.2.1', '10.2.1'],
   ['app_version_reviewed', 'versionReviewed', null, null],
+  ['app_version_reviewed', 'versionReviewed', '', null],
+  ['app_version_reviewed', 'versionReviewed', 'v4.0', null],
+  ['app_version_reviewed', 'versionReviewed', '4.0\n', null],
+  ['app_version_reviewed', 'versionReviewed', LONG, null],
   [
     'parental-gate-failures',
     'gateFailures',

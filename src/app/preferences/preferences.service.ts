@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { KEY_VALUE_STORE, useStoredValueRules, whenLoaded } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
 import type { GateFailures } from './gate-failures';
 import {
@@ -9,16 +9,16 @@ import {
   paintingsText,
   parseStoredPaintings,
 } from './painting-record';
-import { STORAGE_KEYS, type StorageKey } from './storage-keys';
+import {
+  APP_VALUE_RULES,
+  NETWORK_STATES,
+  type NetworkState,
+  STORAGE_KEYS,
+  type StorageKey,
+  USABLE_TEXT,
+} from './storage-keys';
 
-/** The two values of the "network" key. */
-export const NETWORK_STATES = { active: 'active', deactive: 'deactive' } as const;
-
-export type NetworkState = (typeof NETWORK_STATES)[keyof typeof NETWORK_STATES];
-
-const PAINT_PICTURE_TEXT = /^[a-z]\.svg$/;
-const LETTER_TEXT = /^[a-z]$/;
-const WHOLE_NUMBER_TEXT = /^\d+$/;
+export { NETWORK_STATES, type NetworkState } from './storage-keys';
 
 /**
  * The values the app keeps in the device's key-value storage, one typed reader and writer per
@@ -36,8 +36,11 @@ const WHOLE_NUMBER_TEXT = /^\d+$/;
  * | "network" | "active" or "deactive" | nothing |
  * | "games_played_count" | whole number (leading digits count) | 0 |
  * | "last_review_prompt_date" | milliseconds since 1970 | no earlier request |
- * | "app_version_reviewed" | a version text | as stored (only "4.0" counts as reviewed) |
+ * | "app_version_reviewed" | a version text such as "4.0" | no version reviewed |
  * | "parental-gate-failures" | JSON object: whole-number count from 1, lastAt in ms since 1970 | "damaged": the longest wait |
+ *
+ * The rules themselves are `USABLE_TEXT`, which the key-value store also uses to find the
+ * damaged values it may drop when the storage is full.
  *
  * Not to be confused with `StorageService`, which despite its name stores nothing: it holds the
  * fixed configuration record the app is built with.
@@ -46,9 +49,22 @@ const WHOLE_NUMBER_TEXT = /^\d+$/;
 export class PreferencesService {
   private readonly store = inject(KEY_VALUE_STORE);
 
+  constructor() {
+    // The store learns the keys from here: on the phone it starts loading them now.
+    useStoredValueRules(this.store, APP_VALUE_RULES);
+  }
+
+  /**
+   * Resolves once the stored values can be read: on the phone, once they have come from its
+   * store (or start-up has stopped waiting for it); elsewhere at once. Never rejects.
+   */
+  loaded(): Promise<void> {
+    return whenLoaded(this.store);
+  }
+
   /** "image": the paint picture to open, such as "b.svg"; null when none is usable. */
   paintPicture(): string | null {
-    return this.matching(STORAGE_KEYS.image, PAINT_PICTURE_TEXT);
+    return this.usable(STORAGE_KEYS.image);
   }
 
   setPaintPicture(file: string): void {
@@ -57,7 +73,7 @@ export class PreferencesService {
 
   /** "letter": the letter to write, in lower case; null when none is usable. */
   letterToWrite(): string | null {
-    return this.matching(STORAGE_KEYS.letter, LETTER_TEXT);
+    return this.usable(STORAGE_KEYS.letter);
   }
 
   setLetterToWrite(letter: string): void {
@@ -113,7 +129,7 @@ export class PreferencesService {
    * a number, a damaged value would never be beaten and no best would be recorded again.
    */
   bestTime(): number | null {
-    const text = this.matching(STORAGE_KEYS.highScore, WHOLE_NUMBER_TEXT);
+    const text = this.usable(STORAGE_KEYS.highScore);
     return text === null ? null : Number(text);
   }
 
@@ -123,8 +139,7 @@ export class PreferencesService {
 
   /** "network": the last known network state; null when none is usable. */
   networkState(): NetworkState | null {
-    const text = this.read(STORAGE_KEYS.network);
-    return text === NETWORK_STATES.active || text === NETWORK_STATES.deactive ? text : null;
+    return this.usable(STORAGE_KEYS.network) as NetworkState | null;
   }
 
   /** Records whether the device was connected at the last check or change. */
@@ -134,8 +149,8 @@ export class PreferencesService {
 
   /** "games_played_count": finished activities counted for the review prompt; 0 when unusable. */
   gamesPlayed(): number {
-    const count = Number.parseInt(this.read(STORAGE_KEYS.gamesPlayedCount) ?? '', 10);
-    return Number.isNaN(count) ? 0 : count;
+    const text = this.usable(STORAGE_KEYS.gamesPlayedCount);
+    return text === null ? 0 : Number.parseInt(text, 10);
   }
 
   setGamesPlayed(count: number): void {
@@ -147,18 +162,17 @@ export class PreferencesService {
    * null when none is usable, so an unreadable date never blocks the prompt for ever.
    */
   lastReviewPrompt(): number | null {
-    const text = this.read(STORAGE_KEYS.lastReviewPromptDate);
-    const time = text === null ? Number.NaN : Number(text);
-    return Number.isFinite(time) ? time : null;
+    const text = this.usable(STORAGE_KEYS.lastReviewPromptDate);
+    return text === null ? null : Number(text);
   }
 
   setLastReviewPrompt(time: number): void {
     this.write(STORAGE_KEYS.lastReviewPromptDate, String(time));
   }
 
-  /** "app_version_reviewed": the version a review was last asked for; null when none. */
+  /** "app_version_reviewed": the version a review was last asked for; null when none is usable. */
   versionReviewed(): string | null {
-    return this.read(STORAGE_KEYS.appVersionReviewed);
+    return this.usable(STORAGE_KEYS.appVersionReviewed);
   }
 
   setVersionReviewed(version: string): void {
@@ -217,9 +231,10 @@ export class PreferencesService {
     }
   }
 
-  private matching(key: StorageKey, valid: RegExp): string | null {
+  /** The stored text when its reader can use it, else null. */
+  private usable(key: StorageKey): string | null {
     const text = this.read(key);
-    return text !== null && valid.test(text) ? text : null;
+    return text !== null && USABLE_TEXT[key](text) ? text : null;
   }
 
   private read(key: StorageKey): string | null {
