@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
+import { parseStoredStars, type StarRecord, starRecordText } from './star-record';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 
 /** The two values of the "network" key. */
@@ -29,6 +30,7 @@ const WHOLE_NUMBER_TEXT = /^\d+$/;
  * | "games_played_count" | whole number (leading digits count) | 0 |
  * | "last_review_prompt_date" | milliseconds since 1970 | no earlier request |
  * | "app_version_reviewed" | a version text | as stored (only "4.0" counts as reviewed) |
+ * | "stars" | JSON object from letter "a" … "z" to a list of games done | unknown letters and games skipped; not an object, or over 4,096 characters: no stars |
  *
  * Not to be confused with `StorageService`, which despite its name stores nothing: it holds the
  * fixed configuration record the app is built with.
@@ -119,6 +121,19 @@ export class PreferencesService {
 
   setVersionReviewed(version: string): void {
     this.write(STORAGE_KEYS.appVersionReviewed, version);
+  }
+
+  /**
+   * "stars": the games done for each letter; an empty record when none is usable. Unknown
+   * letters and games are skipped, so at most 26 × 4 stars are ever read.
+   */
+  stars(): StarRecord {
+    return parseStoredStars(this.read(STORAGE_KEYS.stars));
+  }
+
+  /** Writes the whole record, letters in alphabetical order and games in their order. */
+  setStars(record: StarRecord): void {
+    this.write(STORAGE_KEYS.stars, starRecordText(record));
   }
 
   /** Forgets the three review counters. */

@@ -8,6 +8,7 @@ export const STORAGE_KEYS = {
   gamesPlayedCount: 'games_played_count',
   lastReviewPromptDate: 'last_review_prompt_date',
   appVersionReviewed: 'app_version_reviewed',
+  stars: 'stars',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
