@@ -20,6 +20,7 @@ import { PreferencesService } from '../preferences/preferences.service';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { StarsService } from '../stars/stars.service';
 import {
   GAME_BUTTONS,
   type GameOperation,
@@ -58,6 +59,7 @@ export class LetterPage implements AfterViewInit {
   private readonly preferences = inject(PreferencesService);
   private readonly gestures = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly stars = inject(StarsService);
 
   /** The identifier the screen was opened with, kept as received; stepping leaves it alone. */
   readonly letterId: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get(
@@ -82,6 +84,7 @@ export class LetterPage implements AfterViewInit {
       capital: character.toUpperCase(),
       letterPicture: letterPicture(entry),
       animalPicture: animalPicture(entry),
+      stars: this.stars.gamesOf(character),
     };
   });
 
