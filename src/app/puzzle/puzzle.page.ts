@@ -9,12 +9,14 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { letterCharacter } from '../catalogue/letter-entry';
 import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { NAV_PARAMS } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import type { ShareTargetId } from '../sharing/share-targets';
+import { StarsService } from '../stars/stars.service';
 import { Timers } from '../util/timers';
 import { Jigsaw } from './jigsaw/jigsaw';
 import { acceptedPictureName } from './puzzle-picture';
@@ -38,11 +40,13 @@ const HEADER_SHARES: readonly ShareTargetId[] = ['whatsapp', 'facebook', 'instag
 export class PuzzlePage implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
+  private readonly stars = inject(StarsService);
+  private readonly letters = inject(DataService).generalList;
 
   /** The letter picture's file name, such as "b.png"; '' when the screen got none it knows. */
   readonly image = acceptedPictureName(
     inject(ActivatedRoute).snapshot.queryParamMap.get(NAV_PARAMS.imageName),
-    inject(DataService).generalList,
+    this.letters,
   );
   readonly picturePath = this.image === '' ? null : letterPicturePath(this.image);
 
@@ -50,6 +54,8 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   readonly loading = signal(true);
   /** Whether "Well done!" is on show. */
   readonly solved = signal(false);
+  /** Whether a new star is being celebrated. */
+  readonly celebrating = signal(false);
 
   readonly shares = HEADER_SHARES;
 
@@ -106,9 +112,14 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
     this.jigsaw.refresh();
   };
 
+  /** The puzzle is solved: the picture flashes, and a new star is celebrated after it. */
   private completed(picture: HTMLImageElement): void {
     flash(picture);
     this.solved.set(true);
+    const entry = this.letters.find((each) => each.image.letter === this.image);
+    if (entry && this.stars.earn('puzzle', [letterCharacter(entry)])) {
+      this.timers.after(FLASH_OUT_MS + FLASH_IN_MS, () => this.celebrating.set(true));
+    }
   }
 
   /**
