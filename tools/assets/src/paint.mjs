@@ -6,6 +6,7 @@
 // areas on a transparent surround; every area is closed and wide enough for a fingertip, and only
 // small parts such as eyes and noses are solid black. Each picture is checked here by rendering it
 // as the game does.
+import { createHash } from 'node:crypto';
 import os from 'node:os';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
@@ -286,12 +287,25 @@ export function inspectPicture(svg) {
   const isWhite = (p) => found.label[p] !== -1 && found.regions[found.label[p]].kind === 'white';
   const depth = distanceInside(width, height, isWhite);
   const whites = found.regions.filter((r) => r.kind === 'white');
-  for (const region of whites) region.radius = 0;
+  for (const region of whites) {
+    region.radius = 0;
+    region.deepest = -1;
+  }
+  // The first deepest pixel of each area (in reading order) is the centre of its largest disc.
   for (let p = 0; p < depth.length; p++) {
     if (depth[p] > 0) {
       const region = found.regions[found.label[p]];
-      region.radius = Math.max(region.radius, depth[p] * toScreen);
+      if (depth[p] * toScreen > region.radius) {
+        region.radius = depth[p] * toScreen;
+        region.deepest = p;
+      }
     }
+  }
+  for (const region of whites) {
+    const x = region.deepest % width;
+    const y = (region.deepest - x) / width;
+    // The middle of that pixel, in the picture's own units.
+    region.centre = [(x + 0.5) / SURFACE_SCALE, (y + 0.5) / SURFACE_SCALE];
   }
   const ink = distanceInside(
     width,
@@ -366,12 +380,14 @@ export async function buildPaintPictures() {
   const outlines = fontOutlines();
   const workers = Math.min(os.cpus().length, 8);
   const results = await parallel(ALPHABET, (character) => inWorker(character, outlines), workers);
+  const manifest = [];
   for (const [index, character] of ALPHABET.entries()) {
-    const { svg, areas, narrowest, ink } = results[index];
+    const { svg, seeds, areas, narrowest, ink } = results[index];
     // The app names the pictures; they are drawn in alphabetical order.
     const file = PAINT_PICTURE_FILES[index];
     if (file !== `${character}.svg`) throw new Error(`picture ${index} is ${file}`);
     writeOutput(asset(`${PAINT_PICTURES_FOLDER.replace(/^assets\//, '')}${file}`), svg);
+    manifest.push({ file, hash: contentHash(svg), seeds });
     const preview = await encodePng(renderSvg(svg, 400));
     showOnSheet('Paint pictures', character.toUpperCase(), preview);
     console.log(
@@ -379,6 +395,24 @@ export async function buildPaintPictures() {
         `black parts up to ${ink.toFixed(1)} px; ${(svg.length / 1024).toFixed(1)} KB`,
     );
   }
+  writeOutput(asset(PAINT_MANIFEST), manifestJson(manifest));
+}
+
+/** The paint pictures' manifest: each picture's content hash and a point inside each area. */
+const PAINT_MANIFEST = 'image/paint/pictures.json';
+
+/** The first 16 hex digits of a file's SHA-256: changes whenever the picture is redrawn. */
+function contentHash(text) {
+  return createHash('sha256').update(text).digest('hex').slice(0, 16);
+}
+
+// One picture a line, its areas' points in the picture's natural pixels.
+function manifestJson(pictures) {
+  const lines = pictures.map(
+    ({ file, hash, seeds }) =>
+      `  ${JSON.stringify(file)}: { "hash": ${JSON.stringify(hash)}, "areas": ${JSON.stringify(seeds)} }`,
+  );
+  return `{\n${lines.join(',\n')}\n}\n`;
 }
 
 function inWorker(character, outlines) {
@@ -396,6 +430,9 @@ if (!isMainThread && workerData?.character) {
   const { svg, report } = paintPicture(workerData.character, ANIMALS[index]);
   parentPort.postMessage({
     svg,
+    seeds: report.whites
+      .filter((r) => r.radius >= MIN_AREA_RADIUS_PX)
+      .map((r) => r.centre.map((v) => Math.round(v))),
     areas: report.whites.length,
     narrowest: Math.min(...report.whites.map((r) => r.radius)),
     ink: report.inkRadius,

@@ -257,7 +257,12 @@ function card() {
   );
 }
 
-function loadingGif(colours, background = '#ffffff') {
+/**
+ * A ring of dots that brightens round and round, 160 px square. On a `background` colour, or with
+ * none on a see-through background: the GIF keeps one palette entry for see-through pixels, and a
+ * dot's soft edge is kept where it is at least half covered.
+ */
+function loadingGif(colours, background = null) {
   const size = 160;
   const frames = 12;
   const encoder = GIFEncoder();
@@ -270,13 +275,38 @@ function loadingGif(colours, background = '#ffffff') {
       const r = 9 + 7 * near;
       dots += `<circle cx="${round(80 + 50 * Math.cos(angle))}" cy="${round(80 + 50 * Math.sin(angle))}" r="${round(r)}" fill="${mix(colours[i % colours.length], '#ffffff', 0.55 * (1 - near))}"/>`;
     }
-    const pixels = renderSvg(
-      svgDoc(size, size, `<rect width="${size}" height="${size}" fill="${background}"/>${dots}`),
-      size,
-    );
+    const ground = background
+      ? `<rect width="${size}" height="${size}" fill="${background}"/>`
+      : '';
+    const pixels = renderSvg(svgDoc(size, size, `${ground}${dots}`), size);
     const rgba = new Uint8Array(pixels.data);
-    const palette = quantize(rgba, 64);
-    encoder.writeFrame(applyPalette(rgba, palette), size, size, { palette, delay: 80 });
+    if (background) {
+      const palette = quantize(rgba, 64);
+      encoder.writeFrame(applyPalette(rgba, palette), size, size, { palette, delay: 80 });
+      continue;
+    }
+    // The renderer's colours are premultiplied: a covered pixel gets its dot's own colour back.
+    // The palette is made from the covered pixels alone; the see-through entry comes last.
+    const covered = [];
+    for (let p = 0; p < rgba.length; p += 4) {
+      const alpha = rgba[p + 3];
+      if (alpha < 128) continue;
+      for (let c = 0; c < 3; c++)
+        rgba[p + c] = Math.min(255, Math.round((rgba[p + c] * 255) / alpha));
+      rgba[p + 3] = 255;
+      covered.push(rgba[p], rgba[p + 1], rgba[p + 2], 255);
+    }
+    const palette = quantize(new Uint8Array(covered), 63);
+    const index = applyPalette(rgba, palette);
+    const clear = palette.length;
+    for (let p = 0; p < index.length; p++) if (rgba[p * 4 + 3] < 128) index[p] = clear;
+    encoder.writeFrame(index, size, size, {
+      palette: [...palette, [0, 0, 0]],
+      delay: 80,
+      transparent: true,
+      transparentIndex: clear,
+      dispose: 2,
+    });
   }
   encoder.finish();
   return Buffer.from(encoder.bytes());
@@ -485,7 +515,7 @@ export async function buildUi() {
     frame(780, 1012, '#8d6e63', { inside: '#fff8e1', border: 0.07 }),
     780,
   );
-  const puzzleLoading = loadingGif(['#00acc1', '#43a047', '#fdd835', '#fb8c00']);
+  const puzzleLoading = loadingGif(['#00acc1', '#43a047', '#fdd835', '#fb8c00'], '#ffffff');
   writeOutput(asset('image/puzzle/loading.gif'), puzzleLoading);
   showOnSheet('Buttons and frames', 'puzzle loading', await firstFrame(puzzleLoading));
   let grid = '';

@@ -43,7 +43,61 @@ export function clips() {
       text: c.name,
       tempo: 0.9,
     })),
+    { file: 'sounds/praise/well-done.mp3', text: 'Well done!', tempo: 0.9 },
+    { file: 'sounds/praise/star.mp3', chime: STAR_CHIME },
   ];
+}
+
+/**
+ * The star chime: two bell notes a fifth apart (G6 then D7), each a sine with a quieter partial
+ * an octave up, struck one after the other and ringing out over about a second.
+ */
+const STAR_CHIME = [
+  { at: 0, hz: 1568, seconds: 0.9 },
+  { at: 0.14, hz: 2349.3, seconds: 0.85 },
+];
+
+// Synthesises the chime's raw sound with sox: each note on its own, then mixed.
+async function synthChime(notes, base) {
+  const parts = [];
+  for (const [index, note] of notes.entries()) {
+    const part = `${base}.note${index}.wav`;
+    await run('sox', [
+      '-n',
+      '-r',
+      String(SAMPLE_RATE),
+      '-c',
+      '1',
+      '-b',
+      '16',
+      part,
+      'synth',
+      String(note.seconds),
+      'sine',
+      String(note.hz),
+      'synth',
+      String(note.seconds),
+      'sine',
+      'mix',
+      String(note.hz * 2),
+      'vol',
+      '0.5',
+      'fade',
+      'q',
+      '0.004',
+      String(note.seconds),
+      String(note.seconds - 0.01),
+      'fade',
+      't',
+      '0',
+      String(note.seconds),
+      String(note.seconds * 0.9),
+      'pad',
+      String(note.at),
+    ]);
+    parts.push(part);
+  }
+  await run('sox', ['-m', ...parts, `${base}.raw.wav`, 'pad', '0.01', '0.08']);
 }
 
 async function checkPronunciations(dir) {
@@ -88,6 +142,10 @@ async function wavStats(wav) {
 
 async function makeClip(clip, dir) {
   const base = path.join(dir, clip.file.replace(/[/.]/g, '_'));
+  if (clip.chime) {
+    await synthChime(clip.chime, base);
+    return finishClip(clip, base, `${base}.raw.wav`);
+  }
   fs.writeFileSync(`${base}.txt`, clip.text);
   // -scale keeps the raw synthesis from clipping.
   await run('text2wave', [
@@ -133,14 +191,19 @@ async function makeClip(clip, dir) {
     '0.04',
     '0.08',
   ]);
-  const gain = TARGET_LUFS - (await loudness(`${base}.trim.wav`));
+  return finishClip(clip, base, `${base}.trim.wav`);
+}
+
+// Brings a trimmed clip to the target loudness under the limiter, checks its length and encodes it.
+async function finishClip(clip, base, trimmed) {
+  const gain = TARGET_LUFS - (await loudness(trimmed));
   await run('ffmpeg', [
     '-hide_banner',
     '-loglevel',
     'error',
     '-y',
     '-i',
-    `${base}.trim.wav`,
+    trimmed,
     '-af',
     `volume=${gain.toFixed(2)}dB,alimiter=limit=${PEAK_LIMIT}:attack=2:release=40:level=false:latency=true`,
     '-ar',
