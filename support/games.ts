@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
 import { PAST_PUZZLE_LOADING } from './screens';
-import { type Point, touchDrag } from './touch';
+import { type Point, touch, touchDrag } from './touch';
 
 /** The memory screen's sixteen cards, in board order. */
 export function memoryCards(page: Page) {
@@ -86,6 +86,14 @@ export async function solvePuzzle(page: Page): Promise<void> {
     const [piece] = await loosePieces(page);
     if (!piece) break;
     await touchDrag(cdp, piece.from, piece.to);
+  }
+  // Chromium takes the first tap after a quick drag as the stop of a fling and drops its
+  // click; a finger resting on the finished picture once lets the test's next tap count.
+  const picture = await page.getByTestId('puzzle-picture').boundingBox();
+  if (picture) {
+    const centre = { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 };
+    await touch(cdp, 'touchStart', centre);
+    await touch(cdp, 'touchEnd');
   }
   await cdp.detach();
   await expect(page.getByText('Well done!')).toBeVisible();
