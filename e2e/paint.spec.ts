@@ -92,13 +92,13 @@ test.describe('the paint screen', () => {
     expect(await pixelAt(page, spot)).toEqual(RED);
   });
 
-  test('a tap on the surround changes nothing and a drag pans without filling', async ({
+  test('a tap on the surround changes nothing and a drag colours where it began', async ({
     page,
   }) => {
     const spot = await openFromLetterL(page);
     await button(page, 'Red').tap();
     const box = await paint(page).getByTestId('paint-surface').boundingBox();
-    // Above the picture, in the middle, clear of the frame's rounded corners and the arrows.
+    // Above the picture, in the middle, clear of the frame's rounded corners.
     const corner = { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + 12 };
     expect((await pixelAt(page, corner))[3]).toBe(0);
     expect(
@@ -111,15 +111,11 @@ test.describe('the paint screen', () => {
     await page.touchscreen.tap(corner.x, corner.y);
     expect(await hashOf(page)).toBe(before);
 
-    const by = { x: 24, y: 18 };
-    await drag(page, spot, by);
-    expect(await redCount(page)).toBe(0);
-    expect(await hashOf(page)).not.toBe(before);
-    // The letter moved with the finger: a tap where it now lies fills it.
-    const moved = { x: spot.x + by.x, y: spot.y + by.y };
-    expect(await pixelAt(page, moved)).toEqual(WHITE);
-    await page.touchscreen.tap(moved.x, moved.y);
-    expect(await pixelAt(page, moved)).toEqual(RED);
+    // The whole picture is in sight: the drag does not move it, it colours where it began.
+    await keepPixels(page);
+    await drag(page, spot, { x: 24, y: 18 });
+    expect(await edgeMoved(page)).toBe(0);
+    expect(await pixelAt(page, spot)).toEqual(RED);
   });
 
   test('"Start again" clears every fill, keeps the colour and frees the old surfaces', async ({
@@ -212,12 +208,15 @@ test.describe('the paint screen', () => {
     });
   }
 
-  test('the chosen colour survives a reload of the app', async ({ page }) => {
+  test('the chosen colour survives a reload of the app, its swatch marked and named', async ({
+    page,
+  }) => {
     await openFromLetterL(page);
     await button(page, 'Red').tap();
     await page.reload();
     const spot = await openFromLetterL(page);
-    await expect(colorName(page)).toHaveText('');
+    await expect(colorName(page)).toHaveText('Red');
+    await expect(button(page, 'Red')).toHaveAttribute('aria-pressed', 'true');
     await page.touchscreen.tap(spot.x, spot.y);
     expect(await pixelAt(page, spot)).toEqual(RED);
   });
@@ -319,7 +318,7 @@ test.describe('touches on the picture', () => {
     { x: 12, y: 12 },
     { x: -30, y: 20 },
   ]) {
-    test(`a touch that moves (${by.x}, ${by.y}) pans the picture with the finger and fills nothing`, async ({
+    test(`a touch that moves (${by.x}, ${by.y}), past the slop, fills where it began and leaves the picture still`, async ({
       page,
     }) => {
       const spot = await openFromLetterL(page);
@@ -328,13 +327,12 @@ test.describe('touches on the picture', () => {
 
       await drag(page, spot, by, 4);
 
-      expect(await redCount(page)).toBe(0);
-      expect(await edgeMoved(page)).toBeGreaterThan(0);
-      expect(await pixelAt(page, { x: spot.x + by.x, y: spot.y + by.y })).toEqual(WHITE);
+      expect(await pixelAt(page, spot)).toEqual(RED);
+      expect(await edgeMoved(page)).toBe(0);
     });
   }
 
-  test('no drag, however long, can slide the picture out of the frame', async ({ page }) => {
+  test('no drag, however long, moves the picture in sight', async ({ page }) => {
     await openFromLetterL(page);
     await button(page, 'Red').tap();
     const drawn = await drawnCount(page);
@@ -344,25 +342,20 @@ test.describe('touches on the picture', () => {
     }
     const near = { x: box.x + box.width - 20, y: box.y + box.height - 20 };
     const far = { x: box.x + 20, y: box.y + 20 };
-    // Swipe after swipe up and to the left, far past the frame: at most the picture's middle
-    // reaches the frame's corner, so about a quarter of it stays in sight.
+    // Swipe after swipe from corner to corner, far past the frame and back: the whole picture
+    // stays where it is.
+    await keepPixels(page);
     for (let swipe = 0; swipe < 8; swipe++) {
       await drag(page, near, { x: far.x - near.x, y: far.y - near.y });
+      await drag(page, far, { x: near.x - far.x, y: near.y - far.y });
     }
-    const left = await drawnCount(page);
-    expect(left).toBeGreaterThan(drawn * 0.15);
-    expect(left).toBeLessThan(drawn * 0.6);
+    expect(await edgeMoved(page)).toBe(0);
+    expect(await drawnCount(page)).toBe(drawn);
 
-    // What is in sight still paints.
+    // And it still paints.
     const spot = await letterSpot(page);
     await page.touchscreen.tap(spot.x, spot.y);
     expect(await pixelAt(page, spot)).toEqual(RED);
-
-    // And back down and to the right, far past the other corner.
-    for (let swipe = 0; swipe < 16; swipe++) {
-      await drag(page, far, { x: near.x - far.x, y: near.y - far.y });
-    }
-    expect(await drawnCount(page)).toBeGreaterThan(drawn * 0.15);
   });
 });
 

@@ -10,7 +10,8 @@ import { PaintEngine } from './paint-engine/paint-engine';
  * The one paint engine of the app, bound afresh to the paint screen's surfaces at each start.
  * It fills with the colour stored under "current-rgba", maps touches with the window's scroll,
  * backs the visible surface at the device pixel ratio when sharp surfaces are on, and reads its
- * kept copy of the hidden surface in the browser's idle moments.
+ * kept copy of the hidden surface in the browser's idle moments, and shrinks the picture to fit
+ * a frame too small for it.
  */
 export const PAINT_ENGINE = new InjectionToken<PaintEngine>('PaintEngine', {
   providedIn: 'root',
@@ -22,6 +23,7 @@ export const PAINT_ENGINE = new InjectionToken<PaintEngine>('PaintEngine', {
       pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
       pixelRatio: () => devicePixelRatioFor(config.sharpSurfaces),
       whenIdle,
+      fitPicture: true,
     });
   },
 });

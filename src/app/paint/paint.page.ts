@@ -29,11 +29,13 @@ import {
   stepPicture,
 } from './paint-pictures';
 import { PAINT_TIMELINE } from './paint-timing';
+import { PaintingsService } from './paintings.service';
 import {
   type ColorChoice,
   colorSound,
   NO_COLOR,
   type PaletteEntry,
+  paletteEntryFor,
   type PaletteRow,
   paletteRow,
   swatchPicture,
@@ -86,6 +88,7 @@ export class PaintPage implements OnInit, OnDestroy {
   private readonly colorSounds = inject(AudioService).channel();
   private readonly engine = inject(PAINT_ENGINE);
   private readonly preferences = inject(PreferencesService);
+  private readonly paintings = inject(PaintingsService);
 
   /** The 26 picture paths, "assets/image/paint/letters/a.svg" first. */
   readonly list: readonly string[] = PAINT_PICTURE_FILES.map(paintPicturePath);
@@ -111,8 +114,13 @@ export class PaintPage implements OnInit, OnDestroy {
     swatches: entries.map((entry) => ({ entry, picture: swatchPicture(entry) })),
   }));
 
-  /** The colour chosen on this visit; the name line is empty until one is. */
-  readonly currentColor = signal<ColorChoice>(NO_COLOR);
+  /**
+   * The colour taps fill with: at opening the one stored from before, when it is a palette
+   * colour (its name is shown, not said); the name line is empty while there is none.
+   */
+  readonly currentColor = signal<ColorChoice>(
+    paletteEntryFor(this.preferences.fillColor()) ?? NO_COLOR,
+  );
   /** Whether colour names are spoken; on at every opening. */
   readonly soundIsActive = signal(true);
   readonly soundSwitch = computed(() => SOUND_SWITCH[this.soundIsActive() ? 'on' : 'off']);
@@ -120,6 +128,13 @@ export class PaintPage implements OnInit, OnDestroy {
   readonly showCanvas = signal(true);
   /** Whether the loading overlay covers the screen and takes every tap. */
   readonly loading = signal(false);
+  /** Whether the picture view failed to load the picture (missing, or its load broke off). */
+  readonly pictureFailed = signal(false);
+  /**
+   * Counts the picture view's loads: a new count makes a new picture view, which asks for the
+   * picture afresh, as one that has failed does not by itself.
+   */
+  readonly pictureLoads = signal(0);
 
   readonly hiddenSize = HIDDEN_SURFACE_SIZE;
   readonly pictureSize = PAINT_PICTURE_SIZE;
@@ -135,6 +150,7 @@ export class PaintPage implements OnInit, OnDestroy {
   private discarded = false;
 
   constructor() {
+    void this.paintings.ready();
     void this.platform.ready().then(() => {
       if (!this.discarded) {
         this.startPainting();
@@ -163,15 +179,26 @@ export class PaintPage implements OnInit, OnDestroy {
    */
   startPainting(): void {
     this.timers.after(PAINT_TIMELINE.showSurfaces, () => this.showCanvas.set(true));
-    this.timers.after(PAINT_TIMELINE.setUp, () => this.engine.setUp(this.surfaces()));
+    this.timers.after(PAINT_TIMELINE.setUp, () => this.setUpEngine());
   }
 
-  /** Starts the same picture again on blank surfaces, keeping the chosen colour. */
+  /**
+   * Starts the same picture again on blank surfaces, keeping the chosen colour; its kept
+   * painting is forgotten. A picture that failed to load is asked for again.
+   */
   reset(): void {
-    this.showLoading();
-    this.removeSurfaces();
-    this.startPainting();
-    this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());
+    this.paintings.forget(this.pictureFile());
+    this.restart(this.pictureFailed());
+  }
+
+  /** Asks again for a picture that failed to load, keeping its painting. */
+  tryAgain(): void {
+    this.restart(true);
+  }
+
+  /** The picture view failed to load the picture: the frame says so and offers to try again. */
+  pictureError(): void {
+    this.pictureFailed.set(true);
   }
 
   /** Shows the picture before the one on show, from "a" round to "z". */
@@ -208,15 +235,45 @@ export class PaintPage implements OnInit, OnDestroy {
     this.loading.set(false);
   }
 
+  private restart(askAgain: boolean): void {
+    this.showLoading();
+    this.removeSurfaces();
+    if (askAgain) {
+      this.pictureFailed.set(false);
+      this.pictureLoads.update((loads) => loads + 1);
+    }
+    this.startPainting();
+    this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());
+  }
+
   private changePicture(step: PictureStep): void {
     this.showLoading();
     this.removeSurfaces();
+    this.pictureFailed.set(false);
     const index = stepPicture(this.currentIndex(), step);
     this.currentIndex.set(index);
     this.startPainting();
     this.timers.after(PAINT_TIMELINE.hideLoading, () => this.hideLoading());
     // Stored last, so that the screen's own steps never hang on the storage.
     this.preferences.setPaintPicture(PAINT_PICTURE_FILES[index]);
+  }
+
+  /**
+   * Sets the engine up on the surfaces present now, with the kept painting of the picture on
+   * show. The painting comes once the picture manifest has (at once, after the first opening);
+   * a set-up overtaken meanwhile by a change of picture is left to the later start.
+   */
+  private setUpEngine(): void {
+    const file = this.pictureFile();
+    void this.paintings.paintingFor(file).then((painting) => {
+      if (!this.discarded && file === this.pictureFile()) {
+        this.engine.setUp(this.surfaces(), painting);
+      }
+    });
+  }
+
+  private pictureFile(): string {
+    return PAINT_PICTURE_FILES[this.currentIndex()];
   }
 
   /** Takes the surfaces, and every fill on them, away. */

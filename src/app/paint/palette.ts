@@ -61,6 +61,20 @@ export function paletteRow(row: PaletteRow): readonly PaletteEntry[] {
   return PALETTE.slice(start, start + PALETTE_ROW_LENGTH);
 }
 
+/**
+ * The palette entry whose fill colour is `color`, member for member, or null when none is, as
+ * for a colour stored by an older palette or none at all.
+ */
+export function paletteEntryFor(color: ColorRecord | null): PaletteEntry | null {
+  if (!color) {
+    return null;
+  }
+  const { r, g, b, a } = color;
+  return (
+    PALETTE.find(({ rgba }) => rgba.r === r && rgba.g === g && rgba.b === b && rgba.a === a) ?? null
+  );
+}
+
 /** The swatch picture of an entry, such as "assets/image/paint/color/red.png". */
 export function swatchPicture(entry: PaletteEntry): string {
   return PALETTE_FILES.swatches + entry.image;

@@ -194,6 +194,114 @@ describe('PreferencesService', () => {
     expect(storage.getItem('stars')?.length).toBeLessThan(STARS_TEXT_LIMIT);
   });
 
+  describe('"paintings"', () => {
+    const HASH = '0123456789abcdef';
+    const RED_FILL = [700, 900, 255, 0, 0, 255];
+    const BLUE_FILL = [20, 3999, 0, 0, 255, 255];
+    const red = { x: 700, y: 900, color: { r: 255, g: 0, b: 0, a: 255 } };
+    const blue = { x: 20, y: 3999, color: { r: 0, g: 0, b: 255, a: 255 } };
+    const stored = (value: unknown) => JSON.stringify(value);
+    const many = (count: number) => Array.from({ length: count }, () => RED_FILL);
+
+    /** Stored texts and what `keptPainting('l.svg')` reads from each; null is "none". */
+    it.each<[string, string | null, unknown]>([
+      [
+        'a painting',
+        stored({ 'l.svg': { hash: HASH, fills: [RED_FILL, BLUE_FILL] } }),
+        { hash: HASH, fills: [red, blue] },
+      ],
+      ['no fills', stored({ 'l.svg': { hash: HASH, fills: [] } }), { hash: HASH, fills: [] }],
+      [
+        'the most fills',
+        stored({ 'l.svg': { hash: HASH, fills: many(300) } }),
+        { hash: HASH, fills: many(300).map(() => red) },
+      ],
+      ['nothing stored', null, null],
+      ['an empty text', '', null],
+      ['not JSON', '{"l.svg":', null],
+      ['a list', stored([{ hash: HASH, fills: [] }]), null],
+      ['another picture only', stored({ 'm.svg': { hash: HASH, fills: [RED_FILL] } }), null],
+      ['too many fills', stored({ 'l.svg': { hash: HASH, fills: many(301) } }), null],
+      ['an upper-case hash', stored({ 'l.svg': { hash: HASH.toUpperCase(), fills: [] } }), null],
+      ['a short hash', stored({ 'l.svg': { hash: 'abc', fills: [] } }), null],
+      ['no hash', stored({ 'l.svg': { fills: [RED_FILL] } }), null],
+      ['fills not a list', stored({ 'l.svg': { hash: HASH, fills: '700,900' } }), null],
+      ['a painting that is a number', stored({ 'l.svg': 5 }), null],
+      [
+        'damaged fills among good ones',
+        stored({
+          'l.svg': {
+            hash: HASH,
+            fills: [
+              [4000, 0, 255, 0, 0, 255],
+              [-1, 0, 255, 0, 0, 255],
+              [1.5, 0, 255, 0, 0, 255],
+              [0, 0, 256, 0, 0, 255],
+              ['700', 900, 255, 0, 0, 255],
+              [700, 900, 255, 0, 0],
+              [700, 900, 255, 0, 0, 255, 1],
+              { x: 700, y: 900 },
+              null,
+              RED_FILL,
+              BLUE_FILL,
+            ],
+          },
+        }),
+        { hash: HASH, fills: [red, blue] },
+      ],
+      [
+        'foreign and damaged pictures beside it',
+        stored({
+          'L.svg': { hash: HASH, fills: [BLUE_FILL] },
+          '../l.svg': { hash: HASH, fills: [BLUE_FILL] },
+          'm.svg': { hash: 'nope', fills: [] },
+          'l.svg': { hash: HASH, fills: [RED_FILL] },
+        }),
+        { hash: HASH, fills: [red] },
+      ],
+      [
+        'an oversized text',
+        stored({ 'l.svg': { hash: HASH, fills: [RED_FILL] }, x: LONG.repeat(3) }),
+        null,
+      ],
+    ])('reads %s', (_case, text, reads) => {
+      const storage = createMemoryStorage();
+      if (text !== null) {
+        storage.setItem('paintings', text);
+      }
+      expect(preferencesOver(storage).keptPainting('l.svg')).toEqual(reads);
+      expect(storage.getItem('paintings')).toBe(text);
+    });
+
+    it("keeps one picture's painting beside the others, leaving damaged ones out", () => {
+      const storage = createMemoryStorage();
+      storage.setItem(
+        'paintings',
+        stored({ 'a.svg': { hash: HASH, fills: [BLUE_FILL] }, 'b.svg': { hash: 'x', fills: [] } }),
+      );
+      const preferences = preferencesOver(storage);
+      expect(preferences.setKeptPainting('l.svg', { hash: HASH, fills: [red] })).toBe(true);
+      expect(entriesOf(storage)).toEqual({
+        paintings:
+          '{"a.svg":{"hash":"0123456789abcdef","fills":[[20,3999,0,0,255,255]]},' +
+          '"l.svg":{"hash":"0123456789abcdef","fills":[[700,900,255,0,0,255]]}}',
+      });
+      preferences.forgetKeptPainting('a.svg');
+      expect(preferences.keptPainting('a.svg')).toBeNull();
+      expect(preferences.keptPainting('l.svg')).toEqual({ hash: HASH, fills: [red] });
+    });
+
+    it('does not store a painting of more than 300 fills, keeping the one stored before', () => {
+      const storage = createMemoryStorage();
+      const preferences = preferencesOver(storage);
+      preferences.setKeptPainting('l.svg', { hash: HASH, fills: [red] });
+      const before = storage.getItem('paintings');
+      const fills = Array.from({ length: 301 }, () => red);
+      expect(preferences.setKeptPainting('l.svg', { hash: HASH, fills })).toBe(false);
+      expect(storage.getItem('paintings')).toBe(before);
+    });
+  });
+
   it('forgets the three review counters and nothing else', () => {
     const storage = createMemoryStorage();
     for (const [key, value] of [

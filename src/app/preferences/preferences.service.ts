@@ -2,6 +2,12 @@ import { inject, Injectable } from '@angular/core';
 
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
+import {
+  type KeptPainting,
+  MAX_KEPT_FILLS,
+  paintingsText,
+  parseStoredPaintings,
+} from './painting-record';
 import { parseStoredStars, type StarRecord, starRecordText } from './star-record';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 
@@ -25,6 +31,7 @@ const WHOLE_NUMBER_TEXT = /^\d+$/;
  * | "image" | "a.svg" … "z.svg" | no picture chosen |
  * | "letter" | one letter "a" … "z" | no letter |
  * | "current-rgba" | JSON object with whole-number r, g, b, a from 0 to 255 | no colour chosen |
+ * | "paintings" | JSON object: picture name to hash and up to 300 fills (see painting-record) | no painting kept; a bad picture entry or fill is skipped alone |
  * | "high-score" | whole number of seconds in decimal | no best time |
  * | "network" | "active" or "deactive" | nothing |
  * | "games_played_count" | whole number (leading digits count) | 0 |
@@ -64,6 +71,41 @@ export class PreferencesService {
 
   setFillColor(color: ColorRecord): void {
     this.write(STORAGE_KEYS.currentRgba, colorRecordText(color));
+  }
+
+  /**
+   * "paintings": the kept painting of the picture named `file` ("l.svg"), as stored, or null
+   * when none is usable. Its fills are points of the paint engine's hidden surface, which holds
+   * the picture at twice its natural size: a fill at (x, y) began at natural picture pixel
+   * (x / 2, y / 2), the units of the picture manifest's areas. Whether the painting still fits
+   * the picture is for the caller to judge by its hash.
+   */
+  keptPainting(file: string): KeptPainting | null {
+    return parseStoredPaintings(this.read(STORAGE_KEYS.paintings)).get(file) ?? null;
+  }
+
+  /**
+   * Keeps the painting of the picture `file`, unless it holds more than 300 fills; the other
+   * pictures' paintings stay as they are (damaged ones are left out).
+   *
+   * @returns whether it was handed to the storage.
+   */
+  setKeptPainting(file: string, painting: KeptPainting): boolean {
+    if (painting.fills.length > MAX_KEPT_FILLS) {
+      return false;
+    }
+    const paintings = parseStoredPaintings(this.read(STORAGE_KEYS.paintings));
+    paintings.set(file, painting);
+    this.write(STORAGE_KEYS.paintings, paintingsText(paintings));
+    return true;
+  }
+
+  /** Forgets the kept painting of the picture `file`. */
+  forgetKeptPainting(file: string): void {
+    const paintings = parseStoredPaintings(this.read(STORAGE_KEYS.paintings));
+    if (paintings.delete(file)) {
+      this.write(STORAGE_KEYS.paintings, paintingsText(paintings));
+    }
   }
 
   /**

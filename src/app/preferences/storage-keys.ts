@@ -3,6 +3,7 @@ export const STORAGE_KEYS = {
   image: 'image',
   letter: 'letter',
   currentRgba: 'current-rgba',
+  paintings: 'paintings',
   highScore: 'high-score',
   network: 'network',
   gamesPlayedCount: 'games_played_count',

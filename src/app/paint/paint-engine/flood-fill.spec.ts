@@ -9,7 +9,7 @@ import {
 import { type ColorRecord, type FillColor } from '../../preferences/color-record';
 import {
   colorPixel,
-  type FillBounds,
+  type FillResult,
   floodFill,
   getPixelPos,
   matchStartColor,
@@ -236,7 +236,7 @@ describe('floodFill', () => {
     const backing = new Uint8ClampedArray(source.data.length + 1);
     backing.set(source.data, 1);
     const buffer = { data: backing.subarray(1), width: 3, height: 2 };
-    expect(floodFill(buffer, 2, 1, RED)).toEqual({ x: 2, y: 0, width: 1, height: 2 });
+    expect(floodFill(buffer, 2, 1, RED)).toEqual({ x: 2, y: 0, width: 1, height: 2, count: 2 });
     expect(rowsOf(buffer)).toEqual(['W#R', 'W#R']);
   });
 
@@ -277,7 +277,7 @@ function changedPixels(before: PixelBuffer, after: PixelBuffer): [number, number
   return changed;
 }
 
-function boundsOfChange(before: PixelBuffer, after: PixelBuffer): FillBounds | null {
+function boundsOfChange(before: PixelBuffer, after: PixelBuffer): FillResult | null {
   const changed = changedPixels(before, after);
   if (changed.length === 0) {
     return null;
@@ -286,7 +286,13 @@ function boundsOfChange(before: PixelBuffer, after: PixelBuffer): FillBounds | n
   const ys = changed.map(([, y]) => y);
   const x = Math.min(...xs);
   const y = Math.min(...ys);
-  return { x, y, width: Math.max(...xs) - x + 1, height: Math.max(...ys) - y + 1 };
+  return {
+    x,
+    y,
+    width: Math.max(...xs) - x + 1,
+    height: Math.max(...ys) - y + 1,
+    count: changed.length,
+  };
 }
 
 /** Breadth-first four-way fill from an opaque, non-black, non-transparent start. */

@@ -23,6 +23,12 @@ export interface FillBounds {
   height: number;
 }
 
+/** What a fill changed: the rectangle that holds every changed pixel, and how many there are. */
+export interface FillResult extends FillBounds {
+  /** Pixels the fill wrote. */
+  count: number;
+}
+
 /** The index of the first of the four values of pixel (x, y) in a buffer `width` pixels wide. */
 export function getPixelPos(x: number, y: number, width: number): number {
   return (y * width + x) * 4;
@@ -63,14 +69,14 @@ export function colorPixel(buffer: Uint8ClampedArray, index: number, fillColor: 
  * fill colour as it would be written, or is opaque black (an outline). The result is the same in
  * either pixel order; runs are walked along whichever lines lie contiguous in memory.
  *
- * @returns the rectangle of changed pixels, or null when nothing was written.
+ * @returns the rectangle of changed pixels and their count, or null when nothing was written.
  */
 export function floodFill(
   buffer: PixelBuffer,
   startX: number,
   startY: number,
   fillColor: FillColor,
-): FillBounds | null {
+): FillResult | null {
   const { data, width, height } = buffer;
   const x = Math.trunc(startX);
   const y = Math.trunc(startY);
@@ -115,14 +121,21 @@ export function floodFill(
   if (aligned !== data) {
     data.set(aligned);
   }
-  const [firstLine, lastLine, firstPos, lastPos] = span;
+  const [firstLine, lastLine, firstPos, lastPos, count] = span;
   return columns
-    ? { x: firstLine, y: firstPos, width: lastLine - firstLine + 1, height: lastPos - firstPos + 1 }
+    ? {
+        x: firstLine,
+        y: firstPos,
+        width: lastLine - firstLine + 1,
+        height: lastPos - firstPos + 1,
+        count,
+      }
     : {
         x: firstPos,
         y: firstLine,
         width: lastPos - firstPos + 1,
         height: lastLine - firstLine + 1,
+        count,
       };
 }
 
@@ -136,7 +149,8 @@ const SEED_WORDS = 4;
  * looks back on that side too. It relies on the fill word differing from the start word, which
  * is what keeps filled pixels from being visited again.
  *
- * @returns the first and last line and the first and last position that were filled.
+ * @returns the first and last line and the first and last position that were filled, and the
+ * number of pixels filled.
  */
 function fillLines(
   pixels: Int32Array,
@@ -145,7 +159,7 @@ function fillLines(
   seed: number,
   startWord: number,
   fillWord: number,
-): [number, number, number, number] {
+): [number, number, number, number, number] {
   const seedLine = Math.floor(seed / length);
   const seedRow = seedLine * length;
   const last = length - 1;
@@ -158,6 +172,7 @@ function fillLines(
     end++;
   }
   pixels.fill(fillWord, seedRow + first, end);
+  let count = end - seedRow - first;
   let firstLine = seedLine;
   let lastLine = seedLine;
   let firstPos = first;
@@ -207,6 +222,7 @@ function fillLines(
         runEnd++;
       }
       pixels.fill(fillWord, row + runFirst, runEnd);
+      count += runEnd - row - runFirst;
       const runLast = runEnd - row - 1;
       filled = true;
       firstPos = Math.min(firstPos, runFirst);
@@ -226,5 +242,5 @@ function fillLines(
       lastLine = Math.max(lastLine, line);
     }
   }
-  return [firstLine, lastLine, firstPos, lastPos];
+  return [firstLine, lastLine, firstPos, lastPos, count];
 }

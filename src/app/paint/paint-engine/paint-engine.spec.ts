@@ -1,3 +1,4 @@
+import { seededRandom } from '../../../../support/seeded-random';
 import {
   applyMatrix,
   createFakeSurfaces,
@@ -6,6 +7,7 @@ import {
 } from '../../../testing/paint-surfaces.mock';
 import { FIXTURE_COLORS, pixelsFrom, rowsOf } from '../../../testing/pixel-buffer.mock';
 import { type FillColor, parseStoredColor } from '../../preferences/color-record';
+import { type PaintFill } from '../../preferences/painting-record';
 import { PAINT_PICTURE_SIZE } from '../paint-picture-size';
 import { floodFill, type PixelBuffer } from './flood-fill';
 import { PaintEngine, type Point } from './paint-engine';
@@ -420,23 +422,28 @@ describe('PaintEngine', () => {
 
     it.each<[string, Point, Point]>([
       ['up and to the left', { x: -5000, y: -3000 }, { x: 0, y: 0 }],
-      ['down and to the right', { x: 4000, y: 6000 }, { x: 340, y: 290 }],
-      ['across only', { x: 900, y: 0 }, { x: 340, y: 145 }],
-    ])('keeps the picture’s middle inside the frame on a drag %s', (_case, by, middle) => {
-      const { engine } = setUpEngine();
-      const surfaces = createFakeSurfaces({ frame: [340, 290], picture: [190, 200] });
-      engine.setUp(surfaces);
-      engine.translatePos = { x: 170 + 15, y: 145 + 9 };
-      surfaces.visible.dispatch('touchstart', touchEvent([[100, 100]]));
-      surfaces.visible.dispatch('touchmove', touchEvent([[100 + by.x, 100 + by.y]]));
-      surfaces.visible.dispatch('touchend', touchEvent([], [[100 + by.x, 100 + by.y]]));
+      ['down and to the right', { x: 4000, y: 6000 }, { x: 30, y: 20 }],
+      ['across only', { x: 900, y: 0 }, { x: 30, y: 10.5 }],
+    ])(
+      'keeps the middle of a picture larger than the frame inside it on a drag %s',
+      (_case, by, middle) => {
+        const { engine } = setUpEngine();
+        // Shown at 38 × 40, the picture is larger than the frame.
+        const surfaces = createFakeSurfaces({ frame: [30, 20], picture: [190, 200] });
+        engine.setUp(surfaces);
+        expect(engine.pictureInSight).toBe(false);
+        engine.translatePos = { x: engine.translatePos.x + 1, y: engine.translatePos.y + 0.5 };
+        surfaces.visible.dispatch('touchstart', touchEvent([[100, 100]]));
+        surfaces.visible.dispatch('touchmove', touchEvent([[100 + by.x, 100 + by.y]]));
+        surfaces.visible.dispatch('touchend', touchEvent([], [[100 + by.x, 100 + by.y]]));
 
-      // The picture's middle is hidden pixel (190, 200): twice half its natural size.
-      const matrix = surfaces.visible.context.draws.at(-1)?.matrix ?? [0, 0, 0, 0, 0, 0];
-      const [x, y] = applyMatrix(matrix, 190, 200);
-      expect(x).toBeCloseTo(middle.x, 9);
-      expect(y).toBeCloseTo(middle.y, 9);
-    });
+        // The picture's middle is hidden pixel (190, 200): twice half its natural size.
+        const matrix = surfaces.visible.context.draws.at(-1)?.matrix ?? [0, 0, 0, 0, 0, 0];
+        const [x, y] = applyMatrix(matrix, 190, 200);
+        expect(x).toBeCloseTo(middle.x, 9);
+        expect(y).toBeCloseTo(middle.y, 9);
+      },
+    );
 
     it('starts afresh at a first finger after a touch that never ended', () => {
       const { engine } = setUpEngine();
@@ -771,3 +778,210 @@ function cut(
   }
   return { data, width, height };
 }
+
+/** A page point over the middle of hidden pixel (u, v), the visible surface at the page's corner. */
+function pageOver(engine: PaintEngine, surfaces: FakeSurfaces, u: number, v: number): Point {
+  const { scale, scale2, translatePos } = engine;
+  const { clientWidth, clientHeight } = surfaces.frame;
+  return {
+    x: translatePos.x + scale * (u + 0.5 - (clientWidth * scale2) / 2),
+    y: translatePos.y + scale * (v + 0.5 - (clientHeight * scale2) / 2),
+  };
+}
+
+/**
+ * A seeded picture of blocks: white, gray and soft-edged areas that meet with and without
+ * outlines between them, so that fills merge areas, split them and run into one another.
+ */
+function blockPicture(random: () => number, width: number, height: number): PixelBuffer {
+  const kinds = ['W', 'W', 'W', 'G', 'G', '#', 's'];
+  const blocks: string[][] = [];
+  for (let by = 0; by < Math.ceil(height / 3); by++) {
+    blocks.push(
+      Array.from(
+        { length: Math.ceil(width / 3) },
+        () => kinds[Math.floor(random() * kinds.length)],
+      ),
+    );
+  }
+  const rows = Array.from({ length: height }, (_, y) =>
+    Array.from({ length: width }, (_, x) => blocks[Math.floor(y / 3)][Math.floor(x / 3)]).join(''),
+  );
+  return pixelsFrom(rows);
+}
+
+describe('PaintEngine with the whole picture in sight', () => {
+  function inSight() {
+    const storage = { stored: JSON.stringify(RED) };
+    const engine = new PaintEngine({
+      fillColor: () => parseStoredColor(storage.stored),
+      pageScroll: () => ({ x: 0, y: 0 }),
+    });
+    const surfaces = createFakeSurfaces({ art: PICTURE, hidden: [12, 8] });
+    engine.setUp(surfaces);
+    return { engine, surfaces, storage };
+  }
+
+  it.each<[string, Point[]]>([
+    ['a wobble', [{ x: 1, y: -1 }]],
+    [
+      'a scribble far over the frame',
+      [
+        { x: 30, y: 10 },
+        { x: -60, y: 40 },
+        { x: 120, y: -20 },
+      ],
+    ],
+    [
+      'a rub that ends over the other area',
+      [
+        { x: 2, y: 0 },
+        { x: 0.6, y: 0 },
+      ],
+    ],
+  ])('%s fills the area where it began and never pans', (_case, moves) => {
+    const { engine, surfaces } = inSight();
+    expect(engine.pictureInSight).toBe(true);
+    const pan = { ...engine.translatePos };
+    const start = pageOver(engine, surfaces, 2, 2);
+    const draws = surfaces.visible.context.draws.length;
+    surfaces.visible.dispatch('touchstart', touchEvent([[start.x, start.y]]));
+    for (const by of moves) {
+      surfaces.visible.dispatch('touchmove', touchEvent([[start.x + by.x, start.y + by.y]]));
+    }
+    expect(surfaces.visible.context.draws.length).toBe(draws);
+    const end = moves[moves.length - 1];
+    surfaces.visible.dispatch('touchend', touchEvent([], [[start.x + end.x, start.y + end.y]]));
+
+    expect(engine.translatePos).toEqual(pan);
+    // Drawn at twice its size: the left area of the picture is red, the right one still white.
+    expect(hiddenRows(surfaces).slice(2, 4)).toEqual(['##RRRR##WW##', '##RRRR##WW##']);
+  });
+
+  it('keeps where the first finger came down when a second finger joins', () => {
+    const { engine, surfaces } = inSight();
+    const start = pageOver(engine, surfaces, 2, 2);
+    const other = pageOver(engine, surfaces, 8, 2);
+    surfaces.visible.dispatch('touchstart', touchEvent([[start.x, start.y]]));
+    surfaces.visible.dispatch('touchmove', touchEvent([[other.x, other.y]]));
+    surfaces.visible.dispatch(
+      'touchstart',
+      touchEvent([
+        [other.x, other.y],
+        [40, 40],
+      ]),
+    );
+    surfaces.visible.dispatch('touchend', touchEvent([[40, 40]], [[other.x, other.y]]));
+    expect(hiddenRows(surfaces)[2]).toBe('##RRRR##WW##');
+  });
+
+  it.each<{ screen: string; frame: [number, number]; scale: number }>([
+    { screen: 'a small phone', frame: [282, 232], scale: 232 / 3600 },
+    { screen: 'a phone at 360', frame: [325, 276], scale: 276 / 3600 },
+    { screen: 'a phone at 390', frame: [353, 365], scale: 0.1 },
+    { screen: 'a tablet', frame: [748, 513], scale: 0.1 },
+    { screen: 'a frame too small to fit it', frame: [150, 120], scale: 0.05 },
+  ])('with fitting on, shows the picture whole and centred on $screen', ({ frame, scale }) => {
+    const engine = new PaintEngine({
+      fillColor: () => RED,
+      pageScroll: () => ({ x: 0, y: 0 }),
+      fitPicture: true,
+    });
+    const surfaces = createFakeSurfaces({ frame });
+    Object.defineProperties(surfaces.picture, {
+      naturalWidth: { value: PAINT_PICTURE_SIZE.width },
+      naturalHeight: { value: PAINT_PICTURE_SIZE.height },
+    });
+    engine.setUp(surfaces);
+    expect(engine.scale).toBeCloseTo(scale, 12);
+    const { width, height } = PAINT_PICTURE_SIZE;
+    const middle = pageOver(engine, surfaces, width - 0.5, height - 0.5);
+    expect(middle.x).toBeCloseTo(frame[0] / 2, 9);
+    expect(middle.y).toBeCloseTo(frame[1] / 2, 9);
+    expect(engine.pictureInSight).toBe(scale > 0.05);
+  });
+});
+
+describe('PaintEngine keeping a painting', () => {
+  const COLORS: FillColor[] = [RED, BLUE, FIXTURE_COLORS['G'], FIXTURE_COLORS['W']];
+
+  function engineOn(art: PixelBuffer) {
+    const storage = { stored: JSON.stringify(RED) };
+    const engine = new PaintEngine({
+      fillColor: () => parseStoredColor(storage.stored),
+      pageScroll: () => ({ x: 0, y: 0 }),
+    });
+    const surfaces = createFakeSurfaces({ art, hidden: [art.width * 2, art.height * 2] });
+    return { engine, surfaces, storage };
+  }
+
+  function tapAt(engine: PaintEngine, surfaces: FakeSurfaces, u: number, v: number): void {
+    const { x, y } = pageOver(engine, surfaces, u, v);
+    tap(surfaces, x, y);
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'made again on the bare picture, the kept fills give the pixels the taps gave (seed %i)',
+    (seed) => {
+      const random = seededRandom(seed);
+      const art = blockPicture(random, 30, 24);
+      const { engine, surfaces, storage } = engineOn(art);
+      let kept: readonly PaintFill[] = [];
+      engine.setUp(surfaces, { fills: [], changed: (fills) => (kept = fills) });
+      // A few places tapped again and again, as a child recolours the same areas.
+      const places = Array.from({ length: 10 }, () => [
+        Math.floor(random() * 60),
+        Math.floor(random() * 48),
+      ]);
+      let changes = 0;
+      for (let i = 0; i < 80; i++) {
+        const [u, v] = places[Math.floor(random() * places.length)];
+        storage.stored = JSON.stringify(COLORS[Math.floor(random() * COLORS.length)]);
+        const before = kept;
+        tapAt(engine, surfaces, u, v);
+        changes += kept === before ? 0 : 1;
+      }
+      const painted = surfaces.hidden.context.snapshot();
+      expect(changes).toBeGreaterThan(10);
+      // Recolouring the same areas drops what the later fills cover.
+      expect(kept.length).toBeLessThan(changes);
+
+      const again = engineOn(art);
+      again.engine.setUp(again.surfaces, { fills: kept, changed: () => undefined });
+      expect(again.surfaces.hidden.context.snapshot()).toEqual(painted);
+    },
+  );
+
+  it('keeps one fill for an area recoloured again and again, and every fill of merged areas', () => {
+    // The left white area meets the gray one with no outline between them.
+    const art = pixelsFrom(['########', '#WWGG#W#', '#WWGG#W#', '########']);
+    const { engine, surfaces, storage } = engineOn(art);
+    let kept: readonly PaintFill[] = [];
+    engine.setUp(surfaces, { fills: [], changed: (fills) => (kept = fills) });
+    const at = (u: number, color: FillColor) => {
+      storage.stored = JSON.stringify(color);
+      tapAt(engine, surfaces, u, 2);
+    };
+    at(12, RED);
+    at(12, BLUE);
+    at(12, RED);
+    expect(kept).toEqual([{ x: 12, y: 2, color: RED }]);
+
+    // White and gray both red make one red area; blue over it must not lose the two fills.
+    at(2, RED);
+    at(6, RED);
+    at(6, BLUE);
+    expect(kept.map(({ x }) => x)).toEqual([12, 2, 6, 6]);
+    expect(hiddenRows(surfaces)[2]).toBe('##BBBBBBBB##RR##');
+  });
+
+  it('makes the fills again once a picture that loads late has come', () => {
+    const art = pixelsFrom(['####', '#WW#', '####']);
+    const { engine } = engineOn(art);
+    const surfaces = createFakeSurfaces({ art, hidden: [8, 6], loaded: false });
+    engine.setUp(surfaces, { fills: [{ x: 2, y: 2, color: RED }], changed: () => undefined });
+    expect(hiddenRows(surfaces)[2]).toBe('........');
+    surfaces.picture.finishLoading();
+    expect(hiddenRows(surfaces)[2]).toBe('##RRRR##');
+  });
+});

@@ -1,4 +1,5 @@
 import { type FillColor } from '../../preferences/color-record';
+import { type PaintFill } from '../../preferences/painting-record';
 import { backingRatio } from '../../util/backing-ratio';
 import { floodFill } from './flood-fill';
 import {
@@ -10,10 +11,16 @@ import {
   type PaintTouchListener,
   type PaintTouchType,
 } from './paint-surfaces';
+import { PaintingLog } from './painting-log';
 import { readInto, startReading, type SurfaceReading, writeBack } from './surface-copy';
 
-/** Visible pixels per hidden-surface pixel. */
+/** Visible pixels per hidden-surface pixel, the most the picture is shown at. */
 export const DISPLAY_SCALE = 0.1;
+/**
+ * The least display scale a picture is fitted to its frame at: on a frame smaller still the
+ * picture's lines would be too fine to aim at, so it stays at this scale and pans instead.
+ */
+export const MIN_DISPLAY_SCALE = 0.05;
 /** Hidden-surface pixels per pixel of the picture's natural size. */
 export const PICTURE_SCALE = 2;
 /**
@@ -50,6 +57,22 @@ export interface PaintEngineOptions {
   whenIdle?: (task: () => void) => () => void;
   /** The hidden surface's width and height, given back to a surface found at 0 × 0. */
   hiddenSize?: number;
+  /**
+   * Shrinks the display scale below {@link DISPLAY_SCALE}, down to {@link MIN_DISPLAY_SCALE},
+   * so that the whole picture fits its frame. Off unless given: the picture is always shown at
+   * {@link DISPLAY_SCALE}.
+   */
+  fitPicture?: boolean;
+}
+
+/**
+ * A painting handed to a set-up: its fills are made again, in order, once the picture is drawn,
+ * and every fill a touch makes afterwards is told.
+ */
+export interface Painting {
+  readonly fills: readonly PaintFill[];
+  /** Given the painting's fills, oldest first, after each fill that changed something. */
+  changed(fills: readonly PaintFill[]): void;
 }
 
 /** A size in layout units. */
@@ -72,6 +95,10 @@ interface Binding {
   pixels: SurfaceReading | null;
   /** Cancels the idle step still waiting, if any. */
   cancelIdle: (() => void) | null;
+  /** The painting being made, told of each fill; null when nobody listens. */
+  painting: Painting | null;
+  /** The fills made since the picture was drawn, as far as they matter. */
+  log: PaintingLog;
 }
 
 const TOUCH_OPTIONS: AddEventListenerOptions = { passive: false };
@@ -96,6 +123,11 @@ export class PaintEngine {
   mouseStartClick: Point | null = null;
   /** The finger has left the touch slop: the touch pans and will not fill. */
   panning = false;
+  /**
+   * A touch under way began while the whole picture was in sight: it never pans, and where it
+   * ends it fills the area where it began.
+   */
+  private scribbling = false;
 
   private binding: Binding | null = null;
 
@@ -107,9 +139,9 @@ export class PaintEngine {
 
   private readonly onPictureLoad = (): void => {
     this.binding?.surfaces.picture.removeEventListener('load', this.onPictureLoad);
-    // Centred now that its size is known, unless a finger has moved it meanwhile.
+    // Fitted and centred now that its size is known, unless a finger has moved it meanwhile.
     if (this.startDragOffset === null) {
-      this.centre();
+      this.fitAndCentre();
     }
     this.showPicture();
   };
@@ -138,9 +170,9 @@ export class PaintEngine {
    * surfaces (or a surface without a 2D context) nothing is bound.
    *
    * The picture is drawn onto the hidden surface and shown once the picture view has loaded it,
-   * at once when it already has.
+   * at once when it already has; the fills of `painting` are made again on it then, in order.
    */
-  setUp(surfaces?: Partial<PaintSurfaces> | null): void {
+  setUp(surfaces?: Partial<PaintSurfaces> | null, painting: Painting | null = null): void {
     const { visible, hidden, picture, frame } = surfaces ?? {};
     const visibleContext = visible?.getContext('2d');
     const hiddenContext = hidden?.getContext('2d');
@@ -160,6 +192,7 @@ export class PaintEngine {
     this.scale2 = PICTURE_SCALE;
     this.mouseDown = false;
     this.panning = false;
+    this.scribbling = false;
     this.startDragOffset = null;
     this.mouseStartClick = null;
     this.binding = {
@@ -169,6 +202,8 @@ export class PaintEngine {
       layout: { width: 0, height: 0 },
       pixels: null,
       cancelIdle: null,
+      painting,
+      log: new PaintingLog(),
     };
     this.setWidthAndHeight();
     for (const [type, listener] of this.touchHandlers) {
@@ -206,7 +241,27 @@ export class PaintEngine {
     // A canvas is shown at one backing pixel per layout unit unless told its size.
     visible.style.width = ratio === 1 ? '' : `${layout.width}px`;
     visible.style.height = ratio === 1 ? '' : `${layout.height}px`;
-    this.centre();
+    this.fitAndCentre();
+  }
+
+  /**
+   * Whether the whole picture lies in the frame at the display scale, so that nothing is left
+   * to pan to. False while no picture has loaded.
+   */
+  get pictureInSight(): boolean {
+    if (!this.binding) {
+      return false;
+    }
+    const { surfaces, layout } = this.binding;
+    const { naturalWidth, naturalHeight } = surfaces.picture;
+    const drawn = this.scale * this.scale2;
+    // A hair of slack for the rounding of the fitted scale.
+    return (
+      naturalWidth > 0 &&
+      naturalHeight > 0 &&
+      drawn * naturalWidth <= layout.width + 1e-6 &&
+      drawn * naturalHeight <= layout.height + 1e-6
+    );
   }
 
   /**
@@ -219,16 +274,33 @@ export class PaintEngine {
    * where the picture is drawn.) Before the picture has loaded its natural size is unknown; the
    * load centres it again.
    */
-  private centre(): void {
+  private fitAndCentre(): void {
     if (!this.binding) {
       return;
     }
     const { surfaces, layout } = this.binding;
     const { picture } = surfaces;
+    this.scale = this.fittedScale(layout, picture.naturalWidth, picture.naturalHeight);
     const drawn = this.scale * this.scale2;
     const pw = drawn * (picture.naturalWidth - layout.width);
     const ph = drawn * (picture.naturalHeight - layout.height);
     this.translatePos = { x: layout.width / 2 - pw / 2, y: layout.height / 2 - ph / 2 };
+  }
+
+  /**
+   * The display scale for a picture of this natural size in a frame of this size: the fixed one,
+   * or with fitting on, the largest up to it that shows the whole picture, but not below the
+   * least one.
+   */
+  private fittedScale(layout: Size, naturalWidth: number, naturalHeight: number): number {
+    if (!this.options.fitPicture || naturalWidth <= 0 || naturalHeight <= 0) {
+      return DISPLAY_SCALE;
+    }
+    const fit = Math.min(
+      layout.width / (this.scale2 * naturalWidth),
+      layout.height / (this.scale2 * naturalHeight),
+    );
+    return Math.min(DISPLAY_SCALE, Math.max(MIN_DISPLAY_SCALE, fit));
   }
 
   /** Draws the picture onto the hidden surface at the picture scale, from its top-left corner. */
@@ -248,6 +320,7 @@ export class PaintEngine {
     this.binding.cancelIdle?.();
     this.binding.cancelIdle = null;
     this.binding.pixels = null;
+    this.binding.log.clear();
   }
 
   /** Redraws the visible surface from the hidden surface. */
@@ -309,11 +382,18 @@ export class PaintEngine {
     if (!touch) {
       return;
     }
-    // Only a second finger carries a pan on; a first finger always starts a touch afresh, even
+    // Only a second finger carries a touch on; a first finger always starts one afresh, even
     // when the touch before it never ended (a cancelled touch sends no touch end).
-    this.panning = event.touches.length > 1 && this.panning;
+    const carriedOn = event.touches.length > 1 && this.mouseDown;
+    this.panning = carriedOn && this.panning;
     this.mouseDown = true;
-    this.mouseStartClick = { x: touch.pageX, y: touch.pageY };
+    if (!carriedOn) {
+      this.scribbling = this.pictureInSight;
+    }
+    // A scribble keeps the place where its first finger came down.
+    if (!(carriedOn && this.scribbling)) {
+      this.mouseStartClick = { x: touch.pageX, y: touch.pageY };
+    }
     this.startDragOffset = {
       x: touch.pageX - this.translatePos.x,
       y: touch.pageY - this.translatePos.y,
@@ -328,7 +408,7 @@ export class PaintEngine {
     event.preventDefault();
     const touch = event.touches[0];
     const start = this.mouseStartClick;
-    if (!this.mouseDown || !this.startDragOffset || !start || !touch) {
+    if (!this.mouseDown || this.scribbling || !this.startDragOffset || !start || !touch) {
       return;
     }
     this.panning ||= !withinSlop(start, touch);
@@ -342,15 +422,29 @@ export class PaintEngine {
     this.draw();
   }
 
-  /** Touch end: ends the drag; a touch that never left the touch slop fills where it ended. */
+  /**
+   * Touch end: ends the touch. A touch that began with the whole picture in sight fills where it
+   * began, however far it moved; otherwise a touch that never left the touch slop fills where it
+   * ended.
+   */
   touchEnd(event: PaintTouchEvent): void {
     event.preventDefault();
+    const underWay = this.mouseDown;
     this.mouseDown = false;
     const panned = this.panning;
     this.panning = false;
+    const scribbled = this.scribbling;
+    this.scribbling = false;
     const touch = event.changedTouches[0];
     const start = this.mouseStartClick;
-    if (touch && start && !panned && withinSlop(start, touch)) {
+    if (!touch || !start) {
+      return;
+    }
+    if (scribbled) {
+      if (underWay) {
+        this.tap(start.x, start.y);
+      }
+    } else if (!panned && withinSlop(start, touch)) {
       this.tap(touch.pageX, touch.pageY);
     }
   }
@@ -380,39 +474,64 @@ export class PaintEngine {
   private tap(pageX: number, pageY: number): void {
     const point = this.pointToCanvas(pageX, pageY);
     const color = this.options.fillColor();
-    if (!point || !color) {
+    const binding = this.binding;
+    if (!point || !color || !binding) {
       return;
     }
-    this.fill(point.x * this.scale2, point.y * this.scale2, color);
+    const x = Math.trunc(point.x * this.scale2);
+    const y = Math.trunc(point.y * this.scale2);
+    const { r = 0, g = 0, b = 0, a = 255 } = color;
+    const made = this.fill({ x, y, color: { r, g, b, a } });
     this.draw();
+    if (made) {
+      binding.painting?.changed(binding.log.fills);
+    }
   }
 
   /**
    * Fills on the kept copy of the hidden surface and writes back only the changed rectangle.
-   * The surface ends exactly as if it had been read whole, filled and written back whole.
+   * The surface ends exactly as if it had been read whole, filled and written back whole. A
+   * fill that changed something goes into the painting's log.
+   *
+   * @returns whether anything changed.
    */
-  private fill(x: number, y: number, color: FillColor): void {
+  private fill(fill: PaintFill): boolean {
     const binding = this.binding;
     if (!binding) {
-      return;
+      return false;
     }
-    const { hiddenContext: context, surfaces } = binding;
+    const { hiddenContext: context, surfaces, log } = binding;
     const { width, height } = surfaces.hidden;
-    const column = Math.trunc(x);
-    const row = Math.trunc(y);
-    if (!(column >= 0 && row >= 0 && column < width && row < height)) {
-      return;
+    const { x, y, color } = fill;
+    if (!(x >= 0 && y >= 0 && x < width && y < height)) {
+      return false;
     }
     const copy = this.keptCopy(binding).finish();
+    const watched = log.watched;
+    const before = watched.map((earlier) => wordAt(copy.data, width, earlier.x, earlier.y));
+    const startWord = wordAt(copy.data, width, x, y);
     const changed = floodFill(copy, x, y, color);
     if (!changed) {
-      return;
+      return false;
     }
     writeBack(context, copy, changed);
     if ((color.a ?? 255) !== 255) {
       // The surface keeps premultiplied values, so a translucent colour does not read back as
       // written; take the changed rectangle back as the surface now holds it.
       readInto(context, copy, changed);
+    }
+    log.record(
+      { fill, changed, startWord, fillWord: wordAt(copy.data, width, x, y) },
+      (index) => before[index] !== wordAt(copy.data, width, watched[index].x, watched[index].y),
+    );
+    return true;
+  }
+
+  /** Makes the painting's fills again on the picture just drawn, in order. */
+  private replay(binding: Binding): void {
+    const fills = binding.painting?.fills ?? [];
+    for (const fill of fills) {
+      this.fill(fill);
     }
   }
 
@@ -448,6 +567,9 @@ export class PaintEngine {
 
   private showPicture(): void {
     this.drawContext2();
+    if (this.binding) {
+      this.replay(this.binding);
+    }
     this.draw();
     this.prepareInIdleMoments();
   }
@@ -476,6 +598,12 @@ export class PaintEngine {
       }
     }
   }
+}
+
+/** The colour of pixel (x, y) of an RGBA buffer `width` pixels wide, as one word. */
+function wordAt(data: Uint8ClampedArray, width: number, x: number, y: number): number {
+  const i = (y * width + x) * 4;
+  return ((data[i] << 24) | (data[i + 1] << 16) | (data[i + 2] << 8) | data[i + 3]) >>> 0;
 }
 
 /** Whether `point` lies within the touch slop of `start` along both axes. */
