@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { FIRST_LIST, SECOND_LIST } from '../src/app/catalogue/alphabet';
+import { PAINT_PICTURE_FILES } from '../src/app/paint/paint-pictures';
 import { FLASH_IN_MS, FLASH_OUT_MS } from '../src/app/puzzle/puzzle-timing';
+import { labelAreas } from '../src/app/stars/painted-areas';
 import { CELEBRATION_MS, STAR_CHIME } from '../src/app/stars/star-games';
+import { installPaintProbe, paintProbe } from '../support/canvas';
 import { expect, settledOn, test } from '../support/fixtures';
 import { lettersDealt, memoryCards, solvePuzzle, winMemory } from '../support/games';
 import { layoutFaults } from '../support/layout';
@@ -130,6 +133,152 @@ test.describe('the puzzle star', () => {
     await expect(celebration(page)).toHaveCount(0);
     expect(await chimes(page)).toBe(0);
     expect(await storedStars(page)).toBe('{"l":["memory","puzzle"]}');
+  });
+});
+
+/** The picture manifest as the app is given it. */
+type Manifest = Record<string, { hash: string; areas: [number, number][] }>;
+
+test.describe('the painting star', () => {
+  test("each picture's list holds one point in each white area a finger can colour", async ({
+    page,
+  }) => {
+    test.slow();
+    // A page of the app's own origin without its script, so the pictures can be read back.
+    await page.goto('/assets/image/paint/pictures.json');
+    const manifest = (await (
+      await page.request.get('/assets/image/paint/pictures.json')
+    ).json()) as Manifest;
+    expect(Object.keys(manifest).sort()).toEqual([...PAINT_PICTURE_FILES].sort());
+    const faults: string[] = [];
+    for (const file of PAINT_PICTURE_FILES) {
+      const found = await page.evaluate(
+        async ({ file, areas, source }) => {
+          const label = new Function(`return (${source})`)() as typeof labelAreas;
+          const picture = new Image();
+          picture.src = `/assets/image/paint/letters/${file}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.naturalWidth;
+          canvas.height = picture.naturalHeight;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(picture, 0, 0);
+          const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+          const labels = label(pixels, areas);
+          const { width, height } = canvas;
+          // Distance of every white pixel from the nearest pixel that is not (chamfer 3-4,
+          // in thirds of a pixel), to tell which areas take a fingertip.
+          const white = new Uint8Array(width * height);
+          for (let i = 0; i < width * height; i++) {
+            const [r, g, b, a] = pixels.data.subarray(i * 4, i * 4 + 4);
+            white[i] = a >= 128 && r >= 160 && g >= 160 && b >= 160 ? 1 : 0;
+          }
+          const depth = new Float32Array(width * height);
+          for (let i = 0; i < depth.length; i++) depth[i] = white[i] ? 1e9 : 0;
+          const at = (x: number, y: number) =>
+            x < 0 || y < 0 || x >= width || y >= height ? 0 : depth[y * width + x];
+          for (let y = 0; y < height; y++) {
+            for (let x = 0; x < width; x++) {
+              const i = y * width + x;
+              if (depth[i] > 0) {
+                depth[i] = Math.min(
+                  depth[i],
+                  at(x - 1, y) + 3,
+                  at(x, y - 1) + 3,
+                  at(x - 1, y - 1) + 4,
+                  at(x + 1, y - 1) + 4,
+                );
+              }
+            }
+          }
+          for (let y = height - 1; y >= 0; y--) {
+            for (let x = width - 1; x >= 0; x--) {
+              const i = y * width + x;
+              if (depth[i] > 0) {
+                depth[i] = Math.min(
+                  depth[i],
+                  at(x + 1, y) + 3,
+                  at(x, y + 1) + 3,
+                  at(x + 1, y + 1) + 4,
+                  at(x - 1, y + 1) + 4,
+                );
+              }
+            }
+          }
+          const problems: string[] = [];
+          areas.forEach(([x, y], index) => {
+            const i = y * width + x;
+            if (labels[i] !== index + 1) {
+              problems.push(`point ${index} (${x}, ${y}) is not in an area of its own`);
+            } else if (depth[i] / 3 < 90) {
+              problems.push(
+                `point ${index} (${x}, ${y}) has only ${Math.round(depth[i] / 3)} px of room`,
+              );
+            }
+          });
+          // A white area wide enough for a fingertip (a 20 px disc at a fifth) with no point.
+          for (let i = 0; i < depth.length; i++) {
+            if (labels[i] === 0 && depth[i] / 3 >= 100) {
+              problems.push(`the area at (${i % width}, ${Math.floor(i / width)}) has no point`);
+              break;
+            }
+          }
+          return problems;
+        },
+        { file, areas: manifest[file].areas, source: labelAreas.toString() },
+      );
+      faults.push(...found.map((fault) => `${file}: ${fault}`));
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('filling the last areas of E, after a visit that filled one, stars E; one area short earns nothing', async ({
+    page,
+  }) => {
+    const manifest = (await (
+      await page.request.get('/assets/image/paint/pictures.json')
+    ).json()) as Manifest;
+    const { hash, areas } = manifest['e.svg'];
+    expect(areas.length).toBeGreaterThanOrEqual(3);
+    // An earlier visit coloured the first area red.
+    const [x, y] = areas[0];
+    await page.addInitScript(
+      ({ kept }) => {
+        if (sessionStorage.getItem('kept') === null) {
+          sessionStorage.setItem('kept', '1');
+          localStorage.setItem('paintings', kept);
+        }
+      },
+      { kept: JSON.stringify({ 'e.svg': { hash, fills: [[x * 2, y * 2, 255, 0, 0, 255]] } }) },
+    );
+    await page.addInitScript(installPaintProbe);
+    await watchSounds(page);
+    await page.goto('/letter?letterId=3');
+    await page.locator('app-letter').getByRole('button', { name: 'Start Painting' }).tap();
+    await page.getByRole('button', { name: 'Orange', exact: true }).tap();
+
+    for (let left = areas.length - 1; left > 0; left--) {
+      await expect.poll(() => paintProbe.innerWhite(page, 1), { timeout: 10_000 }).not.toBeNull();
+      const spot = (await paintProbe.innerWhite(page, 1))!;
+      await page.touchscreen.tap(spot.x, spot.y);
+      await expect.poll(() => paintProbe.pixel(page, spot)).toEqual([255, 102, 0, 255]);
+      if (left > 1) {
+        await pastAppTimer(page, 200);
+        expect(await storedStars(page), `${left - 1} areas still white`).toBeNull();
+        await expect(celebration(page)).toHaveCount(0);
+      }
+    }
+    await expect(celebration(page)).toBeVisible();
+    await expect.poll(() => chimes(page)).toBe(1);
+    expect(await storedStars(page)).toBe('{"e":["paint"]}');
+    await page.goBack();
+    await settledOn(page, ['app-letter']);
+    await expectLetterStars(page, 'Stars: 1 of 4', [
+      'Painting, earned',
+      'Memory, not yet',
+      'Puzzle, not yet',
+      'Writing, not yet',
+    ]);
   });
 });
 

@@ -14,8 +14,8 @@ import { animalPicture, letterPicture } from '../letter/letter-files';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { NavigatorService } from '../service/navigator.service';
-import { STARS_PER_LETTER, StarsService } from '../stars/stars.service';
 import { starCount } from '../stars/star-games';
+import { STARS_PER_LETTER, StarsService } from '../stars/stars.service';
 import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 
 /** What one letter tile shows. */

@@ -13,7 +13,7 @@ import { CELEBRATION_MS, STAR_CHIME } from './star-games';
 
 /**
  * A new star: it grows into place in the middle of the screen with a chime, for about a second,
- * then `ended` fires. It never takes a touch: every tap reaches the control beneath it.
+ * then `finished` fires. It never takes a touch: every tap reaches the control beneath it.
  */
 @Component({
   selector: 'app-star-celebration',
@@ -30,12 +30,12 @@ export class StarCelebrationComponent implements OnInit, OnDestroy {
   private readonly chime = inject(AudioService).channel();
   private readonly timers = new Timers();
 
-  readonly ended = output<void>();
+  readonly finished = output<void>();
   readonly duration = `${CELEBRATION_MS}ms`;
 
   ngOnInit(): void {
     this.chime.play(STAR_CHIME);
-    this.timers.after(CELEBRATION_MS, () => this.ended.emit());
+    this.timers.after(CELEBRATION_MS, () => this.finished.emit());
   }
 
   ngOnDestroy(): void {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { createMemoryStorage, KEY_VALUE_STORE, survivingStore } from '../platform/key-value-store';
 import { captureConsole } from '../../testing/console';
+import { createMemoryStorage, KEY_VALUE_STORE, survivingStore } from '../platform/key-value-store';
 import { StarsService } from './stars.service';
 
 function starsOver(storage: Storage): StarsService {
