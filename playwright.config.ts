@@ -11,6 +11,11 @@ const GENERAL_PORT = PORT + 100;
 const DIST = process.env['E2E_DIST'] ?? 'dist/letter-zoo/browser';
 const GENERAL_DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';
 const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
+// The draw screen without guided tracing, a build of its own (`npm run build:unguided`): its
+// tests of the writing itself run against both builds.
+const UNGUIDED_PORT = Number(process.env['E2E_UNGUIDED_PORT'] ?? PORT + 1);
+const UNGUIDED_DIST = process.env['E2E_UNGUIDED_DIST'] ?? 'dist/unguided/browser';
+const UNGUIDED_TESTS = /draw\.spec\.ts/;
 
 const server = (dist: string, port: number) => ({
   command: `node support/serve.mjs ${dist} ${port}`,
@@ -46,6 +51,15 @@ export default defineConfig({
       testMatch: KIDS_STORE_TESTS,
       use: { baseURL: `http://127.0.0.1:${PORT}` },
     },
+    {
+      name: 'unguided',
+      testMatch: UNGUIDED_TESTS,
+      use: { baseURL: `http://127.0.0.1:${UNGUIDED_PORT}` },
+    },
   ],
-  webServer: [server(GENERAL_DIST, GENERAL_PORT), server(DIST, PORT)],
+  webServer: [
+    server(GENERAL_DIST, GENERAL_PORT),
+    server(DIST, PORT),
+    server(UNGUIDED_DIST, UNGUIDED_PORT),
+  ],
 });

@@ -45,3 +45,26 @@ export async function touchSwipe(page: Page, x: number, y: number, deltaX: numbe
   await touchDrag(cdp, { x, y }, { x: x + deltaX, y });
   await cdp.detach();
 }
+
+/**
+ * One finger along a path: down on its first point, moving through the rest in steps of at
+ * most `step` pixels, up at its last.
+ */
+export async function touchAlong(
+  cdp: CDPSession,
+  points: readonly Point[],
+  step = 6,
+): Promise<void> {
+  await touch(cdp, 'touchStart', points[0]);
+  for (let i = 1; i < points.length; i++) {
+    const [from, to] = [points[i - 1], points[i]];
+    const moves = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / step));
+    for (let move = 1; move <= moves; move++) {
+      await touch(cdp, 'touchMove', {
+        x: from.x + ((to.x - from.x) * move) / moves,
+        y: from.y + ((to.y - from.y) * move) / moves,
+      });
+    }
+  }
+  await touch(cdp, 'touchEnd');
+}

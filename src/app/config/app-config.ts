@@ -34,6 +34,12 @@ export interface AppConfig {
    * the app, no notification dialog at start, analytics collection kept off.
    */
   kidsStore: boolean;
+  /**
+   * Guided tracing on the draw screen, fixed by the build: each surface shows its letter pale to
+   * write along, the next stroke's start dot and arrow, and praises the finished letter. Off:
+   * the plain writing surfaces.
+   */
+  guidedTracing: boolean;
 }
 
 /** Takes the Android member on Android and the iOS member everywhere else. */

@@ -2,6 +2,9 @@
 
 /**
  * The surfaces take their size again this long after the view is built, once the layout has
- * surely settled; this clears what was written before.
+ * surely settled; what was written before is kept.
  */
 export const SIZING_DELAY_MS = 1000;
+
+/** The praise clip's length, and a little more: then the letter's own sound follows it. */
+export const PRAISE_CLIP_MS = 1000;

@@ -5,9 +5,10 @@ import { NoSwipeBackDirective } from '../components/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../components/screen-header';
 import { DrawPage } from './draw.page';
 import { DrawPageRoutingModule } from './draw-routing.module';
+import { LetterGuideComponent } from './letter-guide/letter-guide.component';
 
 @NgModule({
   imports: [IonContent, NoSwipeBackDirective, ScreenHeaderModule, DrawPageRoutingModule],
-  declarations: [DrawPage],
+  declarations: [DrawPage, LetterGuideComponent],
 })
 export class DrawPageModule {}

@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import { KIDS_STORE } from '../../environments/store-profile';
+import { GUIDED_TRACING } from '../../environments/tracing-profile';
 import type { AppConfig, SharingEntry } from '../config/app-config';
 import { GOOGLE_PLAY_LINK } from '../config/app-links';
 
@@ -20,6 +21,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   moreAppsios: [],
   sharpSurfaces: true,
   kidsStore: KIDS_STORE,
+  guidedTracing: GUIDED_TRACING,
 };
 
 /** The configuration record; tests provide their own. */
