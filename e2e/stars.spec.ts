@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FIRST_LIST, SECOND_LIST } from '../src/app/catalogue/alphabet';
+import { LETTER_SOUND_MS, PRAISE_CLIP_MS, SIZING_DELAY_MS } from '../src/app/draw/draw-timing';
 import { PAINT_PICTURE_FILES } from '../src/app/paint/paint-pictures';
 import { FLASH_IN_MS, FLASH_OUT_MS } from '../src/app/puzzle/puzzle-timing';
 import { labelAreas } from '../src/app/stars/painted-areas';
@@ -11,6 +12,7 @@ import { lettersDealt, memoryCards, solvePuzzle, winMemory } from '../support/ga
 import { layoutFaults } from '../support/layout';
 import { soundLog, watchSounds } from '../support/sounds';
 import { breakStorage, type StorageFault } from '../support/storage-faults';
+import { guideOf, traceEachStroke } from '../support/tracing';
 import { pastAppTimer } from '../support/waits';
 
 /** Every home tile's accessible name for these counts of stars, left column first. */
@@ -279,6 +281,37 @@ test.describe('the painting star', () => {
       'Puzzle, not yet',
       'Writing, not yet',
     ]);
+  });
+});
+
+test.describe('the writing star', () => {
+  test('both letters of L traced in one visit star L; one surface traced earns nothing', async ({
+    page,
+  }) => {
+    await watchSounds(page);
+    await page.goto('/letter?letterId=19');
+    await page.getByRole('button', { name: 'Write Letters' }).tap();
+    await expect(guideOf(page, 1)).toBeVisible();
+    await pastAppTimer(page, SIZING_DELAY_MS);
+
+    await traceEachStroke(page, 1, 'L', 1);
+    await expect(page.getByTestId('praise-1')).toHaveText('Well done!');
+    await pastAppTimer(page, PRAISE_CLIP_MS + LETTER_SOUND_MS + 100);
+    await expect(celebration(page)).toHaveCount(0);
+    expect(await storedStars(page)).toBeNull();
+
+    await traceEachStroke(page, 2, 'l', 2);
+    await expect(page.getByTestId('praise-2')).toHaveText('Well done!');
+    expect(await storedStars(page)).toBe('{"l":["writing"]}');
+    // After the praise and the letter's own sound.
+    await expect(celebration(page)).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => chimes(page)).toBe(1);
+
+    await page.getByTestId('draw-home').tap();
+    await settledOn(page, ['app-home']);
+    await expect(tiles(page).filter({ hasText: 'Lion' })).toHaveAccessibleName(
+      'L for Lion, 1 of 4 stars',
+    );
   });
 });
 
