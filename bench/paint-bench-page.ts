@@ -3,11 +3,12 @@
 import QFloodFill from 'q-floodfill';
 
 import { floodFill } from '../src/app/paint/paint-engine/flood-fill';
-import { PaintEngine } from '../src/app/paint/paint-engine/paint-engine';
+import { PaintEngine, type Painting } from '../src/app/paint/paint-engine/paint-engine';
 import { type PaintSurfaces } from '../src/app/paint/paint-engine/paint-surfaces';
 import { readSurface, writeBack } from '../src/app/paint/paint-engine/surface-copy';
 import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size';
 import { type ColorRecord, parseStoredColor } from '../src/app/preferences/color-record';
+import { type PaintFill } from '../src/app/preferences/painting-record';
 import { STORAGE_KEYS } from '../src/app/preferences/storage-keys';
 import { whenIdle } from '../src/app/util/timers';
 import { stepwiseFill } from './stepwise-fill';
@@ -16,8 +17,13 @@ const HIDDEN_SIZE = 4000;
 const RED: ColorRecord = { r: 255, g: 0, b: 0, a: 255 };
 const BLUE: ColorRecord = { r: 0, g: 0, b: 255, a: 255 };
 
-/** Natural size of the paint pictures. */
-const { width: PICTURE_WIDTH, height: PICTURE_HEIGHT } = PAINT_PICTURE_SIZE;
+/**
+ * Natural size of the pictures: the paint pictures' own, unless the script asks for another
+ * (to compare with figures taken at an earlier size).
+ */
+const { width: PICTURE_WIDTH, height: PICTURE_HEIGHT } =
+  (window as Window & { benchPictureSize?: { width: number; height: number } }).benchPictureSize ??
+  PAINT_PICTURE_SIZE;
 
 /**
  * A line drawing like the paint pictures: a large white area inside a black outline, holding a
@@ -27,6 +33,24 @@ const PICTURE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WI
 <rect x="60" y="60" width="1210" height="1250" rx="40" fill="#FFFFFF" stroke="#000000" stroke-width="14"/>
 <rect x="600" y="600" width="30" height="30" fill="#FFFFFF" stroke="#000000" stroke-width="8"/>
 </svg>`;
+
+/** Areas of the ten-area picture: a grid of 5 × 2 outlined white cells, each this big. */
+const CELL = {
+  width: Math.floor((PICTURE_WIDTH - 120) / 5),
+  height: Math.floor((PICTURE_HEIGHT - 120) / 2),
+};
+
+/** The same size of picture with ten white areas, for the set-up of a kept painting. */
+const TEN_AREAS_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" viewBox="0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}">
+${Array.from({ length: 10 }, (_, i) => `<rect x="${60 + (i % 5) * CELL.width}" y="${60 + Math.floor(i / 5) * CELL.height}" width="${CELL.width}" height="${CELL.height}" fill="#FFFFFF" stroke="#000000" stroke-width="14"/>`).join('\n')}
+</svg>`;
+
+/** One fill in the middle of each of the ten areas, in hidden-surface pixels, in ten colours. */
+const TEN_FILLS: PaintFill[] = Array.from({ length: 10 }, (_, i) => ({
+  x: 2 * (60 + (i % 5) * CELL.width + Math.floor(CELL.width / 2)),
+  y: 2 * (60 + Math.floor(i / 5) * CELL.height + Math.floor(CELL.height / 2)),
+  color: { r: 25 * i, g: 255 - 20 * i, b: 100, a: 255 },
+}));
 
 /** Hidden-surface points inside the large area and inside the small square. */
 export const LARGE_AREA_POINT = { x: 400.5, y: 400.5 };
@@ -41,6 +65,7 @@ interface Rig {
 }
 
 let picture: HTMLImageElement | null = null;
+let tenAreas: HTMLImageElement | null = null;
 const rigs: Record<'engine' | 'plain', Rig | null> = { engine: null, plain: null };
 
 /** The idle steps that read the kept copy, timed, since the last set-up. */
@@ -50,8 +75,15 @@ let idleSteps: number[] = [];
  * An engine wired as the app wires it (local storage, the window's scroll, the browser's idle
  * moments), at the given pixel ratio, with each idle step timed.
  */
-function benchEngine(pixelRatio = 1, prepares = true): PaintEngine {
+function benchEngine(pixelRatio = 1, prepares = true, fitPicture = true): PaintEngine {
   return new PaintEngine({
+    fitPicture,
+    createSurface: (width, height) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      return canvas;
+    },
     fillColor: () => parseStoredColor(localStorage.getItem(STORAGE_KEYS.currentRgba)),
     pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),
     pixelRatio: () => pixelRatio,
@@ -92,21 +124,27 @@ function flush(context: CanvasRenderingContext2D): void {
   context.getImageData(0, 0, 1, 1);
 }
 
-async function loadPicture(): Promise<HTMLImageElement> {
-  if (picture) {
-    return picture;
-  }
+async function pictureOf(svg: string): Promise<HTMLImageElement> {
   const image = document.createElement('img');
   image.style.cssText = 'position:absolute;left:0;top:0;width:195px;visibility:hidden';
-  image.src = URL.createObjectURL(new Blob([PICTURE_SVG], { type: 'image/svg+xml' }));
+  image.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
   document.body.append(image);
   await image.decode();
-  picture = image;
   return image;
 }
 
+async function loadPicture(): Promise<HTMLImageElement> {
+  picture ??= await pictureOf(PICTURE_SVG);
+  return picture;
+}
+
 /** The paint frame as the paint screen lays it out, at page position (13, 115). */
-function createRig(engine: PaintEngine, image: HTMLImageElement, left: number): Rig {
+function createRig(
+  engine: PaintEngine,
+  image: HTMLImageElement,
+  left: number,
+  painting: Painting | null = null,
+): Rig {
   const frame = document.createElement('div');
   frame.style.cssText = `position:absolute;left:${left}px;top:115px;width:346px;height:296px;border:3px solid #333;box-sizing:border-box;background:#fff`;
   const visible = document.createElement('canvas');
@@ -118,7 +156,7 @@ function createRig(engine: PaintEngine, image: HTMLImageElement, left: number): 
   frame.append(visible, hidden);
   document.body.append(frame);
   const surfaces: PaintSurfaces = { visible, hidden, picture: image, frame };
-  engine.setUp(surfaces);
+  engine.setUp(surfaces, painting);
   return { engine, surfaces, visible, hidden, visibleContext: context2d(visible) };
 }
 
@@ -173,6 +211,7 @@ function plainTap(rig: Rig, hiddenX: number, hiddenY: number): void {
   const image = context.getImageData(0, 0, HIDDEN_SIZE, HIDDEN_SIZE);
   stepwiseFill(image.data, HIDDEN_SIZE, HIDDEN_SIZE, point.x * 2, point.y * 2, color);
   context.putImageData(image, 0, 0);
+  rig.engine.hiddenChanged();
   rig.engine.draw();
 }
 
@@ -229,7 +268,10 @@ function timeTaps(point: { x: number; y: number }, count: number) {
       times[name].push(performance.now() - started);
     }
   }
-  return { engineMs: median(times.engine), plainMs: median(times.plain) };
+  // Each engine tap is judged against the plain tap just after it, so that a spell of load on
+  // the machine weighs on both sides of a ratio.
+  const ratios = times.engine.map((engineMs, i) => engineMs / times.plain[i]);
+  return { engineMs: median(times.engine), plainMs: median(times.plain), ratio: median(ratios) };
 }
 
 function samePixels(a: HTMLCanvasElement, b: HTMLCanvasElement): boolean {
@@ -273,7 +315,12 @@ function compareKernels(rounds: number) {
   const inColumns: number[] = [];
   const stepwise: number[] = [];
   const floor: number[] = [];
+  const readFloor: number[] = [];
+  const overFloor: number[] = [];
+  const overReadFloor: number[] = [];
   const words = new Uint32Array(HIDDEN_SIZE * HIDDEN_SIZE);
+  const startWord = new Uint32Array(base.data.buffer)[y * HIDDEN_SIZE + x];
+  let matched = 0;
   let filled = 0;
   let same = true;
   let sameInColumns = true;
@@ -310,6 +357,18 @@ function compareKernels(rounds: number) {
     words.fill(round + 1, 0, fill.modifiedPixelsCount);
     const floorMs = performance.now() - started;
 
+    // The floor any fill has: one read and one compare for each pixel of the area.
+    const source = new Uint32Array(base.data.buffer);
+    started = performance.now();
+    let found = 0;
+    for (let i = 0; i < fill.modifiedPixelsCount; i++) {
+      if (source[i] === startWord) {
+        found++;
+      }
+    }
+    const readFloorMs = performance.now() - started;
+    matched += found;
+
     if (round === 0) {
       // Warm-up round: check agreement, keep no times.
       filled = fill.modifiedPixelsCount;
@@ -323,6 +382,9 @@ function compareKernels(rounds: number) {
     inColumns.push(columnsMs);
     stepwise.push(stepwiseMs);
     floor.push(floorMs);
+    readFloor.push(readFloorMs);
+    overFloor.push(oursMs / floorMs);
+    overReadFloor.push(oursMs / readFloorMs);
   }
   return {
     filled,
@@ -333,6 +395,11 @@ function compareKernels(rounds: number) {
     columnsMs: median(inColumns),
     stepwiseMs: median(stepwise),
     floorMs: median(floor),
+    readFloorMs: median(readFloor),
+    overFloor: median(overFloor),
+    overReadFloor: median(overReadFloor),
+    // Read so that the compare loop cannot be dropped as dead code.
+    matched,
   };
 }
 
@@ -349,43 +416,103 @@ function transposed(data: Uint8ClampedArray, width: number, height: number): Uin
 }
 
 /**
- * One drag move through the engine against a bare 400 × 400 draw onto the same surface; at a
- * pixel ratio above 1, on a rig of its own whose visible surface is backed at that ratio.
+ * Pan moves through the engine against bare draws of the same picture, already reduced, onto the
+ * same surface, one after the other in turns. The rig's picture is larger than its frame (drawn
+ * at the fixed scale), the one case in which a drag pans; at a pixel ratio above 1 its visible
+ * surface is backed at that ratio and so is the bare draw's picture.
  */
 async function timeDrag(moves: number, pixelRatio = 1) {
-  const target =
-    pixelRatio === 1
-      ? rig('engine')
-      : createRig(benchEngine(pixelRatio, false), await loadPicture(), 13);
+  const target = createRig(benchEngine(pixelRatio, false, false), await loadPicture(), 13);
+  if (target.engine.pictureInSight) {
+    throw new Error('The drag rig shows its whole picture: nothing would pan');
+  }
+  const side = Math.ceil(HIDDEN_SIZE * target.engine.scale * pixelRatio);
+  const small = document.createElement('canvas');
+  small.width = side;
+  small.height = side;
+  context2d(small).drawImage(target.hidden, 0, 0, side, side);
+  const context = target.visibleContext;
   const start = pagePointOf(target, LARGE_AREA_POINT.x, LARGE_AREA_POINT.y);
   touch(target, 'touchstart', start.x, start.y);
-  let started = performance.now();
+  const drags: number[] = [];
+  const bares: number[] = [];
+  // Out of the slop first, so that every timed move pans.
+  touch(target, 'touchmove', start.x + 20, start.y + 10);
   for (let i = 1; i <= moves; i++) {
-    touch(target, 'touchmove', start.x + i * 0.37, start.y + i * 0.21);
-    flush(target.visibleContext);
-  }
-  const dragMs = (performance.now() - started) / moves;
-  touch(target, 'touchend', start.x + moves * 0.37, start.y + moves * 0.21);
+    let started = performance.now();
+    touch(target, 'touchmove', start.x + 20 + i * 0.37, start.y + 10 + i * 0.21);
+    flush(context);
+    drags.push(performance.now() - started);
 
-  const small = document.createElement('canvas');
-  small.width = 400;
-  small.height = 400;
-  context2d(small).drawImage(target.hidden, 0, 0, 400, 400);
-  const context = target.visibleContext;
-  started = performance.now();
-  for (let i = 1; i <= moves; i++) {
+    started = performance.now();
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, target.visible.width, target.visible.height);
     context.drawImage(small, -30 + i * 0.37, -60 + i * 0.21);
     flush(context);
+    bares.push(performance.now() - started);
   }
-  const bareMs = (performance.now() - started) / moves;
-  target.engine.draw();
-  if (target !== rigs.engine) {
-    target.engine.release();
-    target.visible.parentElement?.remove();
+  touch(target, 'touchend', start.x + moves * 0.37, start.y + moves * 0.21);
+  target.engine.release();
+  target.visible.parentElement?.remove();
+  small.width = 0;
+  small.height = 0;
+  return {
+    dragMs: median(drags),
+    bareMs: median(bares),
+    ratio: median(drags.map((drag, i) => drag / bares[i])),
+  };
+}
+
+/**
+ * The set-up of the ten-area picture with a kept painting of ten fills against a blank one, in
+ * turns: the work until the first tap costs no more than a later one, the set-up itself and the
+ * idle steps that read the kept copy (a painting reads it at once, to make its fills again).
+ */
+async function timeKeptSetUp(rounds: number) {
+  tenAreas ??= await pictureOf(TEN_AREAS_SVG);
+  const image = tenAreas;
+  /** The set-up's own time and its idle steps, and the rig, ready for a tap. */
+  const setUpWith = async (painting: Painting | null, left = 13) => {
+    idleSteps = [];
+    const engine = benchEngine();
+    const started = performance.now();
+    const rig = createRig(engine, image, left, painting);
+    flush(rig.visibleContext);
+    const setUpMs = performance.now() - started;
+    await copyReady(engine);
+    return { rig, workMs: setUpMs + idleSteps.reduce((sum, step) => sum + step, 0) };
+  };
+  const done = (rig: Rig) => {
+    rig.engine.release();
+    rig.visible.parentElement?.remove();
+  };
+  const times = { blank: [] as number[], painted: [] as number[] };
+  let same = false;
+  for (let round = 0; round < rounds + 1; round++) {
+    const blank = await setUpWith(null);
+    done(blank.rig);
+    const painted = await setUpWith({ fills: TEN_FILLS, changed: () => undefined });
+    if (round === 0) {
+      // The replay against the same fills made by taps, as the child made them.
+      const tapped = (await setUpWith(null, 400)).rig;
+      for (const fill of TEN_FILLS) {
+        storeColor(fill.color);
+        engineTap(tapped, fill.x + 0.5, fill.y + 0.5);
+      }
+      same = samePixels(painted.rig.hidden, tapped.hidden);
+      done(tapped);
+    } else {
+      times.blank.push(blank.workMs);
+      times.painted.push(painted.workMs);
+    }
+    done(painted.rig);
   }
-  return { dragMs, bareMs };
+  return {
+    blankMs: median(times.blank),
+    paintedMs: median(times.painted),
+    ratio: median(times.painted.map((painted, i) => painted / times.blank[i])),
+    same,
+  };
 }
 
 /**
@@ -461,6 +588,7 @@ Object.assign(window, {
     compareRigs,
     compareKernels,
     timeDrag,
+    timeKeptSetUp,
     profileLargeTap,
     engineTaps,
     jsHeapUsed,

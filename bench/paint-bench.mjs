@@ -6,14 +6,25 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
+import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size.ts';
 // Node 24 runs the TypeScript helpers as they are.
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { PHONE } from '../support/phone.ts';
 
+// `BENCH_PICTURE=1330x1370 npm run bench` takes the figures at another picture size.
+const [pictureWidth, pictureHeight] = (process.env.BENCH_PICTURE ?? '')
+  .split('x')
+  .map((side) => Number.parseInt(side, 10));
+const PICTURE =
+  pictureWidth > 0 && pictureHeight > 0
+    ? { width: pictureWidth, height: pictureHeight }
+    : PAINT_PICTURE_SIZE;
+
 const HERE = dirname(fileURLToPath(import.meta.url));
-const TAPS = 15;
+const TAPS = 25;
 const DRAG_MOVES = 200;
-const KERNEL_ROUNDS = 5;
+const KERNEL_ROUNDS = 9;
+const KEPT_ROUNDS = 7;
 const HEAP_TAPS = 20;
 const PROFILE_ROUNDS = 9;
 const RESETS = 7;
@@ -84,19 +95,21 @@ async function measure(page, heap, rate) {
   const profile = await bench('profileLargeTap', PROFILE_ROUNDS);
   const drag = await bench('timeDrag', DRAG_MOVES);
   const sharpDrag = await bench('timeDrag', DRAG_MOVES, SHARP_RATIO);
+  const kept = await bench('timeKeptSetUp', KEPT_ROUNDS);
   const heapBefore = await heap();
   await bench('engineTaps', HEAP_TAPS);
   const heapAfter = await heap();
 
-  const largeRatio = large.engineMs / large.plainMs;
-  const smallRatio = small.engineMs / small.plainMs;
+  const largeRatio = large.ratio;
+  const smallRatio = small.ratio;
   const firstRatio = reset.firstTapMs / small.engineMs;
   const oursRate = kernel.filled / kernel.oursMs;
   const theirsRate = kernel.filled / kernel.theirsMs;
   const kernelRatio = oursRate / theirsRate;
-  const floorRatio = kernel.oursMs / kernel.floorMs;
-  const dragRatio = drag.dragMs / drag.bareMs;
-  const sharpRatio = sharpDrag.dragMs / drag.dragMs;
+  const floorRatio = kernel.overFloor;
+  const readFloorRatio = kernel.overReadFloor;
+  const dragRatio = drag.ratio;
+  const sharpRatio = sharpDrag.ratio;
   const heapGrowth = (heapAfter.used - heapBefore.used) / MB;
   const steps = reset.idleSteps;
   const longestStep = Math.max(0, ...steps);
@@ -112,7 +125,8 @@ async function measure(page, heap, rate) {
   );
   console.log(
     `Tap to redrawn, large area (${kernel.filled} px): engine ${ms(large.engineMs)}, ` +
-      `straightforward ${ms(large.plainMs)}, ratio ${ratio(largeRatio)} (median of ${TAPS}; ` +
+      `straightforward ${ms(large.plainMs)}, ratio ${ratio(largeRatio)} (median of ${TAPS} ` +
+      `paired ratios, the two taken in turns; ` +
       `the fill alone takes ${ms(kernel.oursMs)} in row order, ${ms(kernel.columnsMs)} in ` +
       `column order)`,
   );
@@ -122,12 +136,15 @@ async function measure(page, heap, rate) {
       `(median of ${PROFILE_ROUNDS})`,
   );
   console.log(
-    `Fill floor, one Uint32Array.prototype.fill over ${kernel.filled} words: ` +
-      `${ms(kernel.floorMs)}; the fill takes ${ratio(floorRatio)} that`,
+    `Fill floors over ${kernel.filled} pixels: one Uint32Array.prototype.fill, no reads, ` +
+      `${ms(kernel.floorMs)}, the fill ${ratio(floorRatio)} that; one read and compare per ` +
+      `pixel, which any fill needs, ${ms(kernel.readFloorMs)}, the fill ${ratio(readFloorRatio)} ` +
+      `that (medians of ${KERNEL_ROUNDS} paired ratios)`,
   );
   console.log(
     `Tap to redrawn, small area: engine ${ms(small.engineMs)}, ` +
-      `straightforward ${ms(small.plainMs)}, ratio ${ratio(smallRatio)} (median of ${TAPS})`,
+      `straightforward ${ms(small.plainMs)}, ratio ${ratio(smallRatio)} (median of ${TAPS} ` +
+      `paired ratios)`,
   );
   console.log(
     `Same pixels as the straightforward way: hidden ${same.hidden ? 'yes' : 'NO'}, ` +
@@ -143,9 +160,16 @@ async function measure(page, heap, rate) {
       `(${ms(kernel.stepwiseMs)})`,
   );
   console.log(
-    `Drag move: ${ms(drag.dragMs)}, bare 400 × 400 drawImage ${ms(drag.bareMs)}, ` +
-      `ratio ${ratio(dragRatio)} (mean of ${DRAG_MOVES}); at pixel ratio ${SHARP_RATIO} ` +
-      `${ms(sharpDrag.dragMs)}, ${ratio(sharpRatio)} the drag at ratio 1`,
+    `Drag move, picture larger than its frame: ${ms(drag.dragMs)}, bare drawImage of the ` +
+      `picture already reduced ${ms(drag.bareMs)}, ratio ${ratio(dragRatio)}; at pixel ratio ` +
+      `${SHARP_RATIO} ${ms(sharpDrag.dragMs)}, bare ${ms(sharpDrag.bareMs)}, ratio ` +
+      `${ratio(sharpRatio)} (medians of ${DRAG_MOVES} paired ratios)`,
+  );
+  console.log(
+    `Set-up of a picture of ten areas, work until the first tap: with a kept painting of ten ` +
+      `fills ${ms(kept.paintedMs)}, blank ${ms(kept.blankMs)}, ratio ${ratio(kept.ratio)} ` +
+      `(median of ${KEPT_ROUNDS} paired ratios); replay gives the taps' pixels ` +
+      `${kept.same ? 'yes' : 'NO'}`,
   );
   const mb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / MB).toFixed(2)} MB`);
   console.log(
@@ -155,11 +179,13 @@ async function measure(page, heap, rate) {
   );
   return (
     `SUMMARY CPU ×${rate} | large tap ${ratio(largeRatio)} straightforward (goal ≤ 0.12×) | ` +
-    `fill ${ratio(floorRatio)} the Uint32Array fill floor | first tap ${ratio(firstRatio)} a ` +
+    `fill ${ratio(floorRatio)} the Uint32Array fill floor, ${ratio(readFloorRatio)} the ` +
+    `read-and-compare floor (goal ≤ 1.50×) | first tap ${ratio(firstRatio)} a ` +
     `later tap (goal ≤ 1.50×) | kernel ${ratio(kernelRatio)} q-floodfill (goal ≥ 1.30×) | ` +
     `heap ${heapGrowth >= 0 ? '+' : ''}${heapGrowth.toFixed(2)} MB over ${HEAP_TAPS} taps ` +
     `(goal flat) | drag move ${ratio(dragRatio)} bare draw (goal ≤ 2.00×), ` +
-    `${ms(sharpDrag.dragMs)} at pixel ratio ${SHARP_RATIO} (${ratio(sharpRatio)})`
+    `${ratio(sharpRatio)} at pixel ratio ${SHARP_RATIO} (goal ≤ 2.00×) | kept painting set-up ` +
+    `${ratio(kept.ratio)} blank (goal ≤ 1.30×)`
   );
 }
 
@@ -175,6 +201,9 @@ async function main() {
     // Its figures have always been taken at one device pixel per CSS pixel.
     const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
     const page = await context.newPage();
+    await page.addInitScript((size) => {
+      window.benchPictureSize = size;
+    }, PICTURE);
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -186,7 +215,9 @@ async function main() {
 
     const isolated = await page.evaluate(() => window.crossOriginIsolated);
     console.log(
-      `Paint engine benchmark, hidden surface 4000 × 4000, Chromium ${browser.version()}, ` +
+      `Paint engine benchmark, hidden surface 4000 × 4000, picture ${PICTURE.width} × ` +
+        `${PICTURE.height} (drawn ${PICTURE.width * 2} × ${PICTURE.height * 2} on it), ` +
+        `Chromium ${browser.version()}, ` +
         `timer ${isolated ? 'fine' : 'coarse (100 µs)'}`,
     );
     const summaries = [];

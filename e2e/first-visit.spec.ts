@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { LETTER_SCREEN_PICTURES } from '../src/app/letter/letter-files';
 import { expect, test } from '../support/fixtures';
+import { wobblyTap } from '../support/touch';
 import {
   filesToPreload,
   FIRST_SCREEN_MODULES,
@@ -99,5 +101,73 @@ test.describe('the first screen preloads', () => {
     await page.goto('/home');
     await expect(page.getByTestId('letter-tile')).toHaveCount(26);
     expect(firstScreen.filter((file) => !askedBeforeMain.includes(file))).toEqual([]);
+  });
+});
+
+test.describe('a first visit does only what home needs', () => {
+  test('start-up in a browser calls no push or status-bar plugin, and writes nothing of them', async ({
+    page,
+    consoleRecord,
+  }) => {
+    await page.goto('/home');
+    await expect(page.getByTestId('letter-tile')).toHaveCount(26);
+    await page.waitForLoadState('networkidle');
+    expect(consoleRecord.lines.filter((line) => /StatusBar|Push|push/.test(line))).toEqual([]);
+  });
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${size.width}×${size.height} home's first render reads no tile's geometry`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.addInitScript(() => {
+        const counted = window as unknown as { geometryReads: number };
+        counted.geometryReads = 0;
+        for (const name of ['getBoundingClientRect', 'getClientRects'] as const) {
+          const original: (this: Element) => unknown = Element.prototype[name];
+          Object.defineProperty(Element.prototype, name, {
+            configurable: true,
+            value(this: Element) {
+              if (this.closest('app-home')) {
+                counted.geometryReads++;
+              }
+              return original.call(this);
+            },
+          });
+        }
+      });
+      await page.goto('/home');
+      // Pictures in sight come first; then all of them, so the pass that picks them is over.
+      await expect(page.locator('.tile img[src]')).toHaveCount(52);
+      expect(
+        await page.evaluate(() => (window as unknown as { geometryReads: number }).geometryReads),
+      ).toBe(0);
+    });
+  }
+
+  test("the first tap of a first visit fetches none of the letter screen's own pictures", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    await page.goto('/home');
+    await expect(page.locator('.tile img[src]')).toHaveCount(52);
+    await page.waitForLoadState('networkidle');
+    const beforeTap = asked.length;
+    const box = await page.getByRole('button', { name: 'B for Bear' }).boundingBox();
+    if (!box) throw new Error('no Bear tile');
+    const cdp = await page.context().newCDPSession(page);
+    await wobblyTap(cdp, { x: box.x + box.width * 0.3, y: box.y + box.height * 0.7 });
+    await expect(page.getByTestId('game-draw')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const afterTap = asked.slice(beforeTap);
+    expect(afterTap.filter((path) => LETTER_SCREEN_PICTURES.includes(path))).toEqual([]);
+    // Each of them did come, once, before the tap.
+    for (const picture of LETTER_SCREEN_PICTURES) {
+      expect(asked.slice(0, beforeTap)).toContain(picture);
+    }
   });
 });

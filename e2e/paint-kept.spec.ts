@@ -217,7 +217,7 @@ for (const size of PHONES) {
     }
 
     test('a slow picture shows when it comes', async ({ page }) => {
-      let release = () => {};
+      let release: () => void = () => undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(`**${LETTER_PICTURE}`, async (route) => {
         await held;

@@ -4,9 +4,9 @@ import { spawn } from 'node:child_process';
 /** Where `ng build` puts the browser files, unless E2E_DIST names another build. */
 export const DIST = process.env.E2E_DIST ?? 'dist/letter-zoo/browser';
 
-/** Starts the static server on a loopback port; `stop()` ends it. */
-export async function serveBuild(port) {
-  const server = spawn(process.execPath, ['support/serve.mjs', DIST, String(port)], {
+/** Starts the static server for a build on a loopback port; `stop()` ends it. */
+export async function serveBuild(port, dist = DIST) {
+  const server = spawn(process.execPath, ['support/serve.mjs', dist, String(port)], {
     stdio: 'ignore',
   });
   const origin = `http://127.0.0.1:${port}`;
@@ -17,7 +17,7 @@ export async function serveBuild(port) {
     } catch (error) {
       if (attempt === 50) {
         server.kill();
-        throw new Error(`The build at ${DIST} could not be served on port ${port}`, {
+        throw new Error(`The build at ${dist} could not be served on port ${port}`, {
           cause: error,
         });
       }

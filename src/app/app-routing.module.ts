@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { LETTER_SCREEN_PICTURES } from './letter/letter-files';
 import { parentalGateGuard } from './parental-gate/parental-gate.guard';
 import { ROUTES } from './routes';
-import { ScreenPreloading } from './screen-preloading';
+import { PRELOAD_PICTURES, ScreenPreloading } from './screen-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: ROUTES.home, pathMatch: 'full' },
@@ -17,6 +18,7 @@ const routes: Routes = [
   },
   {
     path: ROUTES.letter,
+    data: { [PRELOAD_PICTURES]: LETTER_SCREEN_PICTURES },
     loadChildren: () => import('./letter/letter.module').then((m) => m.LetterPageModule),
   },
   {

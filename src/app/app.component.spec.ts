@@ -26,6 +26,8 @@ interface StartUpOptions {
   statusBar?: CallOutcome;
   everything?: CallOutcome;
   connected?: boolean;
+  /** Plugins the shell lacks, as a browser lacks the push and status-bar ones. */
+  missingPlugins?: readonly string[];
 }
 
 /** Starts the app with fake platform facilities; `ready` lets the platform report ready. */
@@ -54,7 +56,7 @@ function startApp(options: StartUpOptions = {}) {
 
   TestBed.configureTestingModule({
     providers: [
-      ...providePlatformKind(options.kind ?? 'android', platformReady),
+      ...providePlatformKind(options.kind ?? 'android', platformReady, options.missingPlugins),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: NETWORK, useValue: network.plugin },
       { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
@@ -107,6 +109,21 @@ describe('AppComponent start-up', () => {
     await app.initialized;
     await flushPromises();
     expect(order()).toEqual(['status bar', 'splash', 'permission']);
+  });
+
+  it('calls neither the push nor the status-bar plugin where the shell lacks them, and says nothing of them', async () => {
+    const { app, push, statusBar, ready } = startApp({
+      kind: 'web',
+      missingPlugins: ['PushNotifications', 'StatusBar'],
+    });
+    ready();
+    await app.initialized;
+    await flushPromises();
+    for (const fake of [push.mock, statusBar.mock]) {
+      const called = Object.entries(fake).filter(([, method]) => method.mock.calls.length > 0);
+      expect(called.map(([name]) => name)).toEqual([]);
+    }
+    expect(logs.lines().filter((line) => /StatusBar|Push/.test(line))).toEqual([]);
   });
 
   it.each<CallOutcome>(['reject', 'throw'])(

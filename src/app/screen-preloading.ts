@@ -2,24 +2,30 @@ import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
 import { catchError, finalize, from, type Observable, of, ReplaySubject, switchMap } from 'rxjs';
 
+/** Route data naming the pictures a screen shows, fetched ahead with its scripts. */
+export const PRELOAD_PICTURES = 'preloadPictures';
+
 /**
  * Preloads every screen module in the background, as `PreloadAllModules` does, but only once
  * the first screen has loaded all it shows and the browser is idle, so that the preloads
  * neither compete with home's pictures nor lengthen start-up; and tells when the last of
- * them has arrived.
+ * them has arrived. A route's `PRELOAD_PICTURES` are fetched at the same moment.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
   private pending = 0;
   private readonly loaded = new ReplaySubject<void>(1);
   private readonly pageReady = pageLoadedAndIdle();
+  /** Held for the whole run, so the browser keeps the fetched pictures at hand. */
+  private readonly pictures: HTMLImageElement[] = [];
 
   /** Emits once, when every screen module has loaded or failed to load, then completes. */
   readonly allLoaded: Observable<void> = this.loaded.asObservable();
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.pending++;
-    return from(this.pageReady).pipe(
+    const pictures: unknown = route.data?.[PRELOAD_PICTURES];
+    return from(this.pageReady.then(() => this.fetchPictures(pictures))).pipe(
       switchMap(load),
       // A screen that cannot be preloaded is loaded again when it is opened.
       catchError(() => of(null)),
@@ -31,6 +37,18 @@ export class ScreenPreloading implements PreloadingStrategy {
         }
       }),
     );
+  }
+
+  private fetchPictures(urls: unknown): void {
+    if (!Array.isArray(urls) || typeof Image !== 'function') {
+      return;
+    }
+    for (const url of urls) {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = String(url);
+      this.pictures.push(picture);
+    }
   }
 }
 

@@ -6,9 +6,16 @@ import { CAPACITOR, type CapacitorRuntime } from '../app/platform/capacitor';
 /** The three places the app can run in. */
 export type RuntimeKind = 'android' | 'ios' | 'web';
 
-/** A Capacitor runtime that reports the given platform. */
-export function createCapacitorMock(kind: RuntimeKind): CapacitorRuntime {
-  return { getPlatform: () => kind, isNativePlatform: () => kind !== 'web' };
+/** A Capacitor runtime that reports the given platform, with every plugin but `missing`. */
+export function createCapacitorMock(
+  kind: RuntimeKind,
+  missing: readonly string[] = [],
+): CapacitorRuntime {
+  return {
+    getPlatform: () => kind,
+    isNativePlatform: () => kind !== 'web',
+    isPluginAvailable: (name) => !missing.includes(name),
+  };
 }
 
 /**
@@ -18,9 +25,10 @@ export function createCapacitorMock(kind: RuntimeKind): CapacitorRuntime {
 export function providePlatformKind(
   kind: RuntimeKind,
   ready: Promise<unknown> = Promise.resolve('dom'),
+  missingPlugins: readonly string[] = [],
 ): Provider[] {
   return [
-    { provide: CAPACITOR, useValue: createCapacitorMock(kind) },
+    { provide: CAPACITOR, useValue: createCapacitorMock(kind, missingPlugins) },
     { provide: Platform, useValue: { ready: () => ready } },
   ];
 }

@@ -111,16 +111,31 @@ export class HomePage {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      const inSight = tilesInSight(host);
-      this.picturesAwaited = inSight.size * 2;
-      if (this.picturesAwaited === 0) {
+      const tiles = host.querySelectorAll<HTMLElement>('[data-letter-id]');
+      if (tiles.length === 0 || typeof IntersectionObserver !== 'function') {
         this.allPictures.set(true);
         return;
       }
-      this.inSight.set(inSight);
-      const fallback = setTimeout(() => this.allPictures.set(true), PICTURES_IN_SIGHT_WAIT_MS);
-      destroyRef.onDestroy(() => clearTimeout(fallback));
+      // The observer's first report covers every tile, from the layout the browser makes
+      // anyway, so home's first frame forces no layout of its own.
+      const observer = new IntersectionObserver((entries) => {
+        observer.disconnect();
+        this.showInSight(tilesInSight(entries), destroyRef);
+      });
+      tiles.forEach((tile) => observer.observe(tile));
+      destroyRef.onDestroy(() => observer.disconnect());
     });
+  }
+
+  private showInSight(inSight: ReadonlySet<number>, destroyRef: DestroyRef): void {
+    this.picturesAwaited = inSight.size * 2;
+    if (this.picturesAwaited === 0) {
+      this.allPictures.set(true);
+      return;
+    }
+    this.inSight.set(inSight);
+    const fallback = setTimeout(() => this.allPictures.set(true), PICTURES_IN_SIGHT_WAIT_MS);
+    destroyRef.onDestroy(() => clearTimeout(fallback));
   }
 
   /** Whether a tile's pictures are asked for yet. */
@@ -142,17 +157,11 @@ export class HomePage {
 }
 
 /** The ids of the tiles that show at least partly inside their column and the window. */
-function tilesInSight(host: HTMLElement): Set<number> {
+function tilesInSight(entries: readonly IntersectionObserverEntry[]): Set<number> {
   const ids = new Set<number>();
-  for (const column of Array.from(host.querySelectorAll<HTMLElement>('.home__column'))) {
-    const { top, bottom } = column.getBoundingClientRect();
-    const shownTop = Math.max(top, 0);
-    const shownBottom = Math.min(bottom, window.innerHeight);
-    for (const tile of Array.from(column.querySelectorAll<HTMLElement>('[data-letter-id]'))) {
-      const box = tile.getBoundingClientRect();
-      if (box.bottom > shownTop && box.top < shownBottom) {
-        ids.add(Number(tile.dataset['letterId']));
-      }
+  for (const entry of entries) {
+    if (entry.isIntersecting) {
+      ids.add(Number((entry.target as HTMLElement).dataset['letterId']));
     }
   }
   return ids;

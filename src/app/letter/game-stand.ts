@@ -1,3 +1,5 @@
+import { GAME_PICTURES } from './letter-files';
+
 /** How far one arrow tap moves the strip of game buttons, in layout pixels. */
 export const GAME_STAND_STEP = 50;
 
@@ -38,25 +40,25 @@ export const GAME_BUTTONS: readonly GameButton[] = [
   {
     operation: 'goToPaint',
     label: 'Start Painting',
-    picture: 'assets/image/letter/game-paint.png',
+    picture: GAME_PICTURES.paint,
     testId: 'game-paint',
   },
   {
     operation: 'goToMemory',
     label: 'Memory Game',
-    picture: 'assets/image/letter/game-memory.png',
+    picture: GAME_PICTURES.memory,
     testId: 'game-memory',
   },
   {
     operation: 'goToPuzzle',
     label: 'Start Puzzle',
-    picture: 'assets/image/letter/game-puzzle.png',
+    picture: GAME_PICTURES.puzzle,
     testId: 'game-puzzle',
   },
   {
     operation: 'goToDraw',
     label: 'Write Letters',
-    picture: 'assets/image/letter/game-letter.png',
+    picture: GAME_PICTURES.letter,
     testId: 'game-draw',
   },
 ];

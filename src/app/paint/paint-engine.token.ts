@@ -11,7 +11,8 @@ import { PaintEngine } from './paint-engine/paint-engine';
  * It fills with the colour stored under "current-rgba", maps touches with the window's scroll,
  * backs the visible surface at the device pixel ratio when sharp surfaces are on, and reads its
  * kept copy of the hidden surface in the browser's idle moments, and shrinks the picture to fit
- * a frame too small for it.
+ * a frame too small for it. A pan move copies a reduced copy of the hidden surface kept on a
+ * canvas of its own.
  */
 export const PAINT_ENGINE = new InjectionToken<PaintEngine>('PaintEngine', {
   providedIn: 'root',
@@ -24,6 +25,12 @@ export const PAINT_ENGINE = new InjectionToken<PaintEngine>('PaintEngine', {
       pixelRatio: () => devicePixelRatioFor(config.sharpSurfaces),
       whenIdle,
       fitPicture: true,
+      createSurface: (width, height) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        return canvas;
+      },
     });
   },
 });

@@ -10,6 +10,7 @@ import { AUDIO_ELEMENT_FACTORY } from '../platform/audio.service';
 import { PaintPage } from './paint.page';
 import { PAINT_ENGINE } from './paint-engine.token';
 import { PAINT_TIMELINE } from './paint-timing';
+import { PICTURE_MANIFEST_LOADER } from './paintings.service';
 
 const RED_SOUND = '/assets/sounds/colors/red.mp3';
 const BLUE_SOUND = '/assets/sounds/colors/blue.mp3';
@@ -36,6 +37,10 @@ function open({ image, kind = 'android' }: OpenOptions = {}) {
       ...providePlatformKind(kind, ready),
       { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
       { provide: AUDIO_ELEMENT_FACTORY, useValue: audio.factory },
+      {
+        provide: PICTURE_MANIFEST_LOADER,
+        useValue: () => Promise.resolve({ 'l.svg': { hash: '0123456789abcdef', areas: [] } }),
+      },
     ],
   });
   const setUp = vi.spyOn(TestBed.inject(PAINT_ENGINE), 'setUp');

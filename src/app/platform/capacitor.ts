@@ -5,6 +5,8 @@ import { Capacitor } from '@capacitor/core';
 export interface CapacitorRuntime {
   getPlatform(): string;
   isNativePlatform(): boolean;
+  /** True when the shell has the plugin of this name (or the plugin has a web version). */
+  isPluginAvailable(name: string): boolean;
 }
 
 export const CAPACITOR = new InjectionToken<CapacitorRuntime>('Capacitor', {

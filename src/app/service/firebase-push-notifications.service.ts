@@ -27,8 +27,13 @@ export class FirebasePushNotificationsService {
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly firebaseConfig = inject(FIREBASE_CONFIG);
   private readonly platform = inject(PlatformService);
+  /** False in a browser: the push plugin has no web version, so nothing of it is called. */
+  private readonly available = this.platform.hasPlugin('PushNotifications');
 
   constructor() {
+    if (!this.available) {
+      return;
+    }
     // The listeners go in first, so a registration can never finish unheard.
     void attemptLogged(
       () => this.push.addListener('registration', (token: Token) => this.saveFCMToken(token.value)),
@@ -52,6 +57,9 @@ export class FirebasePushNotificationsService {
    * Android only when Firebase is configured.
    */
   requestPermission(): void {
+    if (!this.available) {
+      return;
+    }
     void attemptLogged(() => this.push.requestPermissions(), PUSH_TEXTS.permissionFailed).then(
       (status) => {
         if (status === undefined) {
@@ -71,6 +79,9 @@ export class FirebasePushNotificationsService {
    * system dialog appears.
    */
   registerIfAllowed(): void {
+    if (!this.available) {
+      return;
+    }
     void attemptLogged(() => this.push.checkPermissions(), PUSH_TEXTS.checkFailed).then(
       (status) => {
         if (status?.receive === 'granted') {

@@ -71,10 +71,12 @@ export class StartupService {
 
   private async initializeApp(): Promise<void> {
     await this.platform.ready();
-    await attemptLogged(
-      () => this.statusBar.setStyle({ style: StatusBarStyle.Default }),
-      STARTUP_TEXTS.statusBarUnavailable,
-    );
+    if (this.platform.hasPlugin('StatusBar')) {
+      await attemptLogged(
+        () => this.statusBar.setStyle({ style: StatusBarStyle.Default }),
+        STARTUP_TEXTS.statusBarUnavailable,
+      );
+    }
     if (this.platform.isAndroid) {
       document.documentElement.style.setProperty(
         ANDROID_TOP_INSET_PROPERTY,

@@ -2,6 +2,7 @@ import { seededRandom } from '../../../../support/seeded-random';
 import {
   applyMatrix,
   createFakeSurfaces,
+  FakeCanvas,
   type FakeSurfaces,
   touchEvent,
 } from '../../../testing/paint-surfaces.mock';
@@ -983,5 +984,47 @@ describe('PaintEngine keeping a painting', () => {
     expect(hiddenRows(surfaces)[2]).toBe('........');
     surfaces.picture.finishLoading();
     expect(hiddenRows(surfaces)[2]).toBe('##RRRR##');
+  });
+});
+
+describe('PaintEngine with a reduced copy of the hidden surface', () => {
+  it('reduces the hidden surface once per change, and a pan move only copies the reduction', () => {
+    const made: FakeCanvas[] = [];
+    const engine = new PaintEngine({
+      fillColor: () => RED,
+      pageScroll: () => ({ x: 0, y: 0 }),
+      createSurface: (width, height) => {
+        const canvas = new FakeCanvas(width, height);
+        made.push(canvas);
+        return canvas;
+      },
+    });
+    // Shown at 38 × 40, the picture is larger than the frame, so a drag pans.
+    const surfaces = createFakeSurfaces({
+      frame: [30, 20],
+      picture: [190, 200],
+      hidden: [400, 400],
+    });
+    engine.setUp(surfaces);
+    expect(made.map((canvas) => [canvas.width, canvas.height])).toEqual([[40, 40]]);
+    const [reduced] = made;
+    const reductions = () => reduced.context.draws.filter((draw) => draw.image === surfaces.hidden);
+    expect(reductions()).toHaveLength(1);
+    expect(reductions()[0].matrix).toEqual([0.1, 0, 0, 0.1, 0, 0]);
+
+    surfaces.visible.dispatch('touchstart', touchEvent([[10, 10]]));
+    for (const x of [20, 30, 40]) {
+      surfaces.visible.dispatch('touchmove', touchEvent([[x, 12]]));
+    }
+    surfaces.visible.dispatch('touchend', touchEvent([], [[40, 12]]));
+    expect(reductions()).toHaveLength(1);
+    // Each move copies the reduction where the full mapping would put hidden pixel (0, 0).
+    const last = surfaces.visible.context.draws.at(-1);
+    expect(last?.image).toBe(reduced);
+    const { x, y } = engine.translatePos;
+    expect([last?.dx, last?.dy]).toEqual([x - 0.1 * 30, y - 0.1 * 20]);
+
+    engine.release();
+    expect([reduced.width, reduced.height]).toEqual([0, 0]);
   });
 });

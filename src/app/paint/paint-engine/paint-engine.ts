@@ -63,6 +63,13 @@ export interface PaintEngineOptions {
    * {@link DISPLAY_SCALE}.
    */
   fitPicture?: boolean;
+  /**
+   * Makes an off-screen surface of the given size. When given, the engine keeps the hidden
+   * surface reduced to the visible surface's scale on one, redrawn only when the hidden
+   * surface changes, so that a pan move copies it instead of reducing the whole hidden surface
+   * again; without it every redraw reduces the hidden surface.
+   */
+  createSurface?: (width: number, height: number) => PaintSurface;
 }
 
 /**
@@ -99,6 +106,17 @@ interface Binding {
   painting: Painting | null;
   /** The fills made since the picture was drawn, as far as they matter. */
   log: PaintingLog;
+  /** The hidden surface reduced to the visible surface's backing scale, when one is made. */
+  reduced: Reduced | null;
+}
+
+/** The hidden surface reduced by (sx, sy), and whether it is as the hidden surface is now. */
+interface Reduced {
+  surface: PaintSurface;
+  context: PaintContext;
+  sx: number;
+  sy: number;
+  fresh: boolean;
 }
 
 const TOUCH_OPTIONS: AddEventListenerOptions = { passive: false };
@@ -204,6 +222,7 @@ export class PaintEngine {
       cancelIdle: null,
       painting,
       log: new PaintingLog(),
+      reduced: null,
     };
     this.setWidthAndHeight();
     for (const [type, listener] of this.touchHandlers) {
@@ -321,6 +340,18 @@ export class PaintEngine {
     this.binding.cancelIdle = null;
     this.binding.pixels = null;
     this.binding.log.clear();
+    this.hiddenChanged();
+  }
+
+  /**
+   * Tells the engine that the hidden surface has changed: the reduced copy, if any, is drawn
+   * again at the next draw. The engine calls it after its own drawing; anything else that draws
+   * on the hidden surface calls it too.
+   */
+  hiddenChanged(): void {
+    if (this.binding?.reduced) {
+      this.binding.reduced.fresh = false;
+    }
   }
 
   /** Redraws the visible surface from the hidden surface. */
@@ -344,13 +375,61 @@ export class PaintEngine {
     if (hidden.width === 0 || hidden.height === 0 || layout.width === 0 || layout.height === 0) {
       return;
     }
+    const rx = visible.width / layout.width;
+    const ry = visible.height / layout.height;
+    const reduced = this.reducedCopy(this.binding, this.scale * rx, this.scale * ry);
+    if (reduced) {
+      // The same mapping, with the reduction already done: only a copy at an offset is left.
+      context.drawImage(
+        reduced.surface,
+        rx * (this.translatePos.x - (this.scale * layout.width * this.scale2) / 2),
+        ry * (this.translatePos.y - (this.scale * layout.height * this.scale2) / 2),
+      );
+      return;
+    }
     context.save();
-    context.setTransform(visible.width / layout.width, 0, 0, visible.height / layout.height, 0, 0);
+    context.setTransform(rx, 0, 0, ry, 0, 0);
     context.translate(this.translatePos.x, this.translatePos.y);
     context.scale(this.scale, this.scale);
     context.translate(-(layout.width / 2) * this.scale2, -(layout.height / 2) * this.scale2);
     context.drawImage(hidden, 0, 0);
     context.restore();
+  }
+
+  /**
+   * The hidden surface reduced by (sx, sy), drawn again when it has changed or the reduction
+   * differs; null without a way to make surfaces.
+   */
+  private reducedCopy(binding: Binding, sx: number, sy: number): Reduced | null {
+    const create = this.options.createSurface;
+    if (!create) {
+      return null;
+    }
+    const { hidden } = binding.surfaces;
+    let reduced = binding.reduced;
+    if (!reduced || reduced.sx !== sx || reduced.sy !== sy) {
+      const width = Math.ceil(hidden.width * sx);
+      const height = Math.ceil(hidden.height * sy);
+      const surface = reduced?.surface ?? create(width, height);
+      surface.width = width;
+      surface.height = height;
+      const context = surface.getContext('2d');
+      if (!context) {
+        return null;
+      }
+      reduced = { surface, context, sx, sy, fresh: false };
+      binding.reduced = reduced;
+    }
+    if (!reduced.fresh) {
+      const { context } = reduced;
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, reduced.surface.width, reduced.surface.height);
+      context.setTransform(sx, 0, 0, sy, 0, 0);
+      context.drawImage(hidden, 0, 0);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      reduced.fresh = true;
+    }
+    return reduced;
   }
 
   /**
@@ -515,6 +594,7 @@ export class PaintEngine {
       return false;
     }
     writeBack(context, copy, changed);
+    this.hiddenChanged();
     if ((color.a ?? 255) !== 255) {
       // The surface keeps premultiplied values, so a translucent colour does not read back as
       // written; take the changed rectangle back as the surface now holds it.
@@ -596,6 +676,10 @@ export class PaintEngine {
         surface.width = 0;
         surface.height = 0;
       }
+    }
+    if (binding.reduced) {
+      binding.reduced.surface.width = 0;
+      binding.reduced.surface.height = 0;
     }
   }
 }
