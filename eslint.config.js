@@ -68,6 +68,13 @@ module.exports = tseslint.config(
               regex: '(^|/)testing(/|$)|\\.mock$',
               message: 'Test fakes are for tests only; production code never imports them.',
             },
+            {
+              regex: '(^|/)storage\\.service$',
+              importNames: ['APP_CONFIG'],
+              message:
+                'The app reads its configuration through StorageService.config; ' +
+                'APP_CONFIG is the token tests replace.',
+            },
           ],
         },
       ],

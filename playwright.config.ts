@@ -2,14 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { PHONE } from './support/phone';
+import { DIST, GENERAL_DIST, GENERAL_PORT, PORT } from './support/served-builds';
 
-// Two production builds are under test, each on its own port: the default kids-store build
-// (`ng build --output-path X` puts it in X/browser) for the grown-ups' check, and the
-// general-audience build (`npm run build:general`) for everything else.
-const PORT = Number(process.env['E2E_PORT'] ?? 4310);
-const GENERAL_PORT = PORT + 100;
-const DIST = process.env['E2E_DIST'] ?? 'dist/letter-zoo/browser';
-const GENERAL_DIST = process.env['E2E_GENERAL_DIST'] ?? 'dist/general/browser';
 const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
 // The draw screen without guided tracing, a build of its own (`npm run build:unguided`): its
 // tests of the writing itself run against both builds.
@@ -17,6 +11,8 @@ const UNGUIDED_PORT = Number(process.env['E2E_UNGUIDED_PORT'] ?? PORT + 1);
 const UNGUIDED_DIST = process.env['E2E_UNGUIDED_DIST'] ?? 'dist/unguided/browser';
 const UNGUIDED_TESTS = /draw\.spec\.ts/;
 
+// Outside CI a server already on a port is used as it is; the global set-up then checks that it
+// serves this checkout's build.
 const server = (dist: string, port: number) => ({
   command: `node support/serve.mjs ${dist} ${port}`,
   url: `http://127.0.0.1:${port}/index.html`,
@@ -25,6 +21,7 @@ const server = (dist: string, port: number) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './support/global-setup.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : '50%',
   // One retry on CI, reported as flaky, so a machine under load cannot sink a run alone.

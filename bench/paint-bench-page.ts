@@ -581,7 +581,8 @@ function jsHeapUsed(): number | null {
   return memory ? memory.usedJSHeapSize : null;
 }
 
-Object.assign(window, {
+/** What the bench page offers `bench/paint-bench.mjs`, on its window. */
+export const PAINT_BENCH = {
   paintBench: {
     setUp,
     timeTaps,
@@ -594,4 +595,6 @@ Object.assign(window, {
     jsHeapUsed,
   },
   paintBenchPoints: { large: LARGE_AREA_POINT, small: SMALL_AREA_POINT },
-});
+};
+
+Object.assign(window, PAINT_BENCH);

@@ -69,7 +69,7 @@ async function servePage(script) {
     });
     response.end(html);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   return server;
 }
 
@@ -204,7 +204,8 @@ async function main() {
     await page.addInitScript((size) => {
       window.benchPictureSize = size;
     }, PICTURE);
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+    await page.goto(`http://127.0.0.1:${port}/`);
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { serveBuild } from '../tools/serve-build.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4397);
+const PORT = Number(process.env.BENCH_PORT ?? 4396);
 const ROUNDS = Number(process.argv[3] ?? 5);
 const GOAL = 1.3;
 
@@ -112,7 +112,9 @@ async function timeLionTap(page) {
       addEventListener('touchstart', (event) => (tapAt ??= event.timeStamp), { capture: true });
       const check = () => {
         const letter = document.querySelector('app-letter');
-        const picture = letter?.querySelector('img[src$="letter/l.png"]');
+        const picture = /** @type {HTMLImageElement | null | undefined} */ (
+          letter?.querySelector('img[src$="letter/l.png"]')
+        );
         const shown =
           tapAt !== null &&
           letter !== null &&

@@ -6,7 +6,6 @@ import { fakeNativeShell, loggedEvents, nativeCalls } from '../support/fake-nati
 import { expect, stackOf, test } from '../support/fixtures';
 import { breakStorage } from '../support/storage-faults';
 import { touchDrag } from '../support/touch';
-import { pastAppTimer } from '../support/waits';
 
 const RED = [255, 0, 0, 255];
 const WHITE = [255, 255, 255, 255];
@@ -147,19 +146,25 @@ test.describe('the paint screen', () => {
   });
 
   test('for 1200 ms after "Start again" the overlay takes every tap', async ({ page }) => {
+    // The page's clock stands still while the taps land, so all of them fall within the
+    // overlay's time however busy the machine is.
+    await page.clock.install();
     const spot = await openFromLetterL(page);
     await button(page, 'Red').tap();
     const next = await centreOf(button(page, 'Next picture'));
     const blue = await centreOf(button(page, 'Blue'));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
     await button(page, 'Start again').tap();
-    const started = Date.now();
     // Late in the time: the engine is set up again, and only the overlay stands in the way.
-    await pastAppTimer(page, PAINT_TIMELINE.setUp);
+    await page.clock.runFor(PAINT_TIMELINE.setUp);
     for (const point of [next, blue, spot]) {
       await page.touchscreen.tap(point.x, point.y);
     }
-    expect(Date.now() - started).toBeLessThan(PAINT_TIMELINE.hideLoading);
+    await expect(loading(page)).toBeVisible();
+    await page.clock.runFor(PAINT_TIMELINE.hideLoading - PAINT_TIMELINE.setUp - 1);
+    await expect(loading(page)).toBeVisible();
+    await page.clock.resume();
     await expect(loading(page)).toBeHidden();
 
     await expect(picture(page)).toHaveAttribute('src', 'assets/image/paint/letters/l.svg');

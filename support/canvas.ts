@@ -190,3 +190,68 @@ export const paintProbe = {
   edgeMoved: (page: Page) =>
     page.evaluate(() => (window as unknown as ProbeWindow).paintProbe.edgeMoved()),
 };
+
+/** A piece of the puzzle's pile that a finger lands on, and the way to drag it. */
+export interface PieceUnderFinger {
+  /** Its place among the page's `canvas.jigsaw-piece` elements. */
+  index: number;
+  x: number;
+  y: number;
+  /** A drag towards the middle of the pile, so that no piece meets the pile's edge. */
+  dx: number;
+  dy: number;
+}
+
+/**
+ * Runs in the page: the first of `fractions` (points of the puzzle pile, as fractions of its
+ * width and height) that lands on a fully drawn pixel of a piece, with every piece the browser
+ * draws above it clear there, so the piece a child sees under the finger; null with none.
+ */
+export function pieceUnderFinger(fractions: number[][]): PieceUnderFinger | null {
+  const pile = document.querySelector('[data-testid="puzzle-pile"]')!.getBoundingClientRect();
+  const pieces = [...document.querySelectorAll<HTMLCanvasElement>('canvas.jigsaw-piece')];
+  const pixels = pieces.map((piece) =>
+    piece.getContext('2d')!.getImageData(0, 0, piece.width, piece.height),
+  );
+  // Highest z-index first, later in the document first among equals.
+  const order = pieces
+    .map((piece, index) => ({ index, z: Number(getComputedStyle(piece).zIndex) || 0 }))
+    .sort((a, b) => b.z - a.z || b.index - a.index)
+    .map(({ index }) => index);
+  /** The least and most alpha of a piece within a pixel of (x, y). */
+  const alphaNear = (index: number, x: number, y: number) => {
+    const piece = pieces[index];
+    const box = piece.getBoundingClientRect();
+    const scale = piece.width / box.width;
+    const { data, width, height } = pixels[index];
+    let least = 255;
+    let most = 0;
+    for (let py = Math.floor((y - 1 - box.top) * scale); py < (y + 1 - box.top) * scale; py++) {
+      for (let px = Math.floor((x - 1 - box.left) * scale); px < (x + 1 - box.left) * scale; px++) {
+        const alpha =
+          px < 0 || py < 0 || px >= width || py >= height ? 0 : data[(py * width + px) * 4 + 3];
+        least = Math.min(least, alpha);
+        most = Math.max(most, alpha);
+      }
+    }
+    return { least, most };
+  };
+  for (const [fx, fy] of fractions) {
+    const x = Math.round(pile.left + fx * pile.width);
+    const y = Math.round(pile.top + fy * pile.height);
+    for (const index of order) {
+      const { least, most } = alphaNear(index, x, y);
+      if (least === 255) {
+        const box = pieces[index].getBoundingClientRect();
+        // Towards the middle of the pile, so no piece meets the pile's edge.
+        const dx = box.left + box.width / 2 < pile.left + pile.width / 2 ? 16 : -16;
+        const dy = box.top + box.height / 2 < pile.top + pile.height / 2 ? 12 : -12;
+        return { index, x, y, dx, dy };
+      }
+      if (most > 0) {
+        break;
+      }
+    }
+  }
+  return null;
+}

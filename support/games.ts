@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-timing';
 import { PAST_PUZZLE_LOADING } from './screens';
 import { type Point, touch, touchDrag } from './touch';
 

@@ -4,8 +4,10 @@ import { createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
+import { DIST as SERVED_DIST } from './served-builds';
+
 /** The production build under test, as in the Playwright configuration. */
-const DIST = resolve(process.env['E2E_DIST'] ?? 'dist/letter-zoo/browser');
+const DIST = resolve(SERVED_DIST);
 const NGSW_CONFIG = 'node_modules/@angular/service-worker/ngsw-config.js';
 
 /** The name of the meta element that tells the two builds apart. */

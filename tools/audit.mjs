@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { serveBuild } from './serve-build.mjs';
 
-const PORT = Number(process.env.AUDIT_PORT ?? 4398);
+const PORT = Number(process.env.AUDIT_PORT ?? 4394);
 const BARE_DIST = 'dist/bare-app/browser';
 const PAIRS = Number(process.argv[2] ?? 5);
 const GOALS = { blockingOverBareMs: 60, mainThreadRatio: 1.4 };

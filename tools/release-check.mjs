@@ -77,13 +77,13 @@ function androidPermissions() {
 const problems = releaseProblems({
   appIds,
   promotedPackageIds: promoted.map((app) => ({
-    where: `the more-apps card "${app.title}"`,
+    where: `src/app/more-apps/promo-apps.ts, the card "${app.title}"`,
     value: packageIdOfLink(app.androidUrl),
   })),
   appStoreIds: [
     { where: 'src/app/config/app-links.ts IOS_APP_STORE_ID', value: links.IOS_APP_STORE_ID },
     ...promoted.map((app) => ({
-      where: `the more-apps card "${app.title}"`,
+      where: `src/app/more-apps/promo-apps.ts, the card "${app.title}"`,
       value: appStoreIdOfLink(app.iosUrl),
     })),
   ],

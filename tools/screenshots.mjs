@@ -1,6 +1,8 @@
 // Takes screenshots of the production build for docs/screens/, one of every screen at each of a
-// small phone's, a phone's and a tablet's size, named <screen>-<width>x<height>.png.
-// Usage: npm run build && npm run screenshots [-- name ...]
+// small phone's, a phone's and a tablet's size, named <screen>-<width>x<height>.png. They are
+// taken of the general-audience build, where the rate and more-apps screens show rather than the
+// grown-ups' check; E2E_DIST names another build.
+// Usage: npm run build:general && npm run screenshots [-- name ...]
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
@@ -9,9 +11,14 @@ import { installPaintProbe } from '../support/canvas.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { PHONE, PHONE_VIEWPORT } from '../support/phone.ts';
 import { openSettled, SCREENS } from '../support/screens.ts';
+import { seededRandom } from '../support/seeded-random.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4399);
+const DIST = process.env.E2E_DIST ?? 'dist/general/browser';
+// The page's random source, seeded: the puzzle's pile and the memory cards lie the same way at
+// every run, so taking the screenshots again changes nothing.
+const SEEDED_RANDOM = `Math.random = (${seededRandom.toString()})(20);`;
 const OUT = 'docs/screens';
 const SIZES = [{ width: 360, height: 640 }, PHONE_VIEWPORT, { width: 820, height: 1180 }];
 
@@ -42,7 +49,7 @@ const STARS = JSON.stringify({
 /** The screens shown again with those stars, named <screen>-stars-<width>x<height>.png. */
 const STARRED = ['home', 'letter'];
 
-const server = await serveBuild(PORT);
+const server = await serveBuild(PORT, DIST);
 try {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -53,6 +60,7 @@ try {
   for (const viewport of SIZES) {
     const context = await browser.newContext({ baseURL: server.origin, ...PHONE, viewport });
     await context.addInitScript(installPaintProbe);
+    await context.addInitScript(SEEDED_RANDOM);
     for (const screen of SCREENS) {
       const { name } = screen;
       if (wanted.length > 0 && !wanted.includes(name)) continue;

@@ -5,7 +5,7 @@ import { chromium } from '@playwright/test';
 
 // Node 24 runs the TypeScript helpers and timings as they are.
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing.ts';
-import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-rules.ts';
+import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-timing.ts';
 import { PAINT_TIMELINE } from '../src/app/paint/paint-timing.ts';
 import { LOADING_MS } from '../src/app/puzzle/puzzle-timing.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
@@ -39,10 +39,12 @@ function instrument() {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
     return pages[pages.length - 1] ?? null;
   };
+  // The timer functions, replaced by name.
+  const timerFunctions = /** @type {Record<string, Function>} */ (/** @type {unknown} */ (window));
   const wrap = (create, clear, repeating) => {
-    const nativeCreate = window[create].bind(window);
-    const nativeClear = window[clear].bind(window);
-    window[create] = (callback, delay, ...args) => {
+    const nativeCreate = timerFunctions[create].bind(window);
+    const nativeClear = timerFunctions[clear].bind(window);
+    timerFunctions[create] = (callback, delay, ...args) => {
       let id;
       const run =
         typeof callback === 'function'
@@ -55,7 +57,7 @@ function instrument() {
       timers.set(id, { screen: topScreen(), delay: Number(delay) || 0, repeating });
       return id;
     };
-    window[clear] = (id) => {
+    timerFunctions[clear] = (id) => {
       timers.delete(id);
       return nativeClear(id);
     };

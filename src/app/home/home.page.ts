@@ -16,6 +16,7 @@ import { DataService } from '../service/data.service';
 import { NavigatorService } from '../service/navigator.service';
 import { starCount } from '../stars/star-games';
 import { STARS_PER_LETTER, StarsService } from '../stars/stars.service';
+import { Timers } from '../util/timers';
 import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 
 /** What one letter tile shows. */
@@ -106,6 +107,7 @@ export class HomePage {
   private readonly inSight = signal<ReadonlySet<number> | null>(null);
   private readonly allPictures = signal(false);
   private picturesAwaited = 0;
+  private readonly timers = new Timers();
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -120,22 +122,22 @@ export class HomePage {
       // anyway, so home's first frame forces no layout of its own.
       const observer = new IntersectionObserver((entries) => {
         observer.disconnect();
-        this.showInSight(tilesInSight(entries), destroyRef);
+        this.showInSight(tilesInSight(entries));
       });
       tiles.forEach((tile) => observer.observe(tile));
       destroyRef.onDestroy(() => observer.disconnect());
     });
+    destroyRef.onDestroy(() => this.timers.clear());
   }
 
-  private showInSight(inSight: ReadonlySet<number>, destroyRef: DestroyRef): void {
+  private showInSight(inSight: ReadonlySet<number>): void {
     this.picturesAwaited = inSight.size * 2;
     if (this.picturesAwaited === 0) {
       this.allPictures.set(true);
       return;
     }
     this.inSight.set(inSight);
-    const fallback = setTimeout(() => this.allPictures.set(true), PICTURES_IN_SIGHT_WAIT_MS);
-    destroyRef.onDestroy(() => clearTimeout(fallback));
+    this.timers.after(PICTURES_IN_SIGHT_WAIT_MS, () => this.allPictures.set(true));
   }
 
   /** Whether a tile's pictures are asked for yet. */

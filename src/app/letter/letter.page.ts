@@ -27,6 +27,7 @@ import {
   gameStandTarget,
   type StandDirection,
 } from './game-stand';
+import { LETTER_CONTROLS, type LetterControl } from './letter-controls';
 import { animalPicture, animalSound, letterPicture, letterSound } from './letter-files';
 import {
   findLetter,
@@ -89,6 +90,7 @@ export class LetterPage implements AfterViewInit {
   });
 
   readonly games = GAME_BUTTONS;
+  readonly controls = LETTER_CONTROLS;
 
   private readonly pictureArea = viewChild<ElementRef<HTMLElement>>('pictureArea');
   private readonly gameStrip = viewChild<ElementRef<HTMLElement>>('gameStrip');
@@ -152,6 +154,17 @@ export class LetterPage implements AfterViewInit {
     const entry = this.letter();
     if (entry) {
       this.sounds.play(animalSound(entry));
+    }
+  }
+
+  /** Runs one of the letter controls. */
+  pressControl(control: LetterControl): void {
+    if (control === 'playLetter') {
+      this.playLetter();
+    } else if (control === 'playAnimal') {
+      this.playAnimal();
+    } else {
+      this.changeLetter(control);
     }
   }
 

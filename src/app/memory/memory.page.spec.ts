@@ -7,7 +7,7 @@ import { captureConsole } from '../../testing/console';
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { STORAGE_KEYS } from '../preferences/storage-keys';
 import { MemoryPage, PAIRS_PER_GAME } from './memory.page';
-import { CLOCK_TICK_MS, TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
+import { CLOCK_TICK_MS, TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-timing';
 
 /** Opens the memory screen with its board dealt, on fake timers. */
 function open(kind: RuntimeKind = 'android') {

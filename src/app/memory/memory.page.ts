@@ -16,16 +16,14 @@ import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-
 import { StarsService } from '../stars/stars.service';
 import { Timers } from '../util/timers';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
+import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
 import {
   BOARD_FADE_OUT_MS,
   BOARD_GROW_IN_MS,
   CARD_FLIP_MS,
   CLOCK_TICK_MS,
-  getRandom,
-  getSecondsAsDigitalClock,
-  recordBestTime,
   WIN_PANEL_FADE_IN_MS,
-} from './memory-rules';
+} from './memory-timing';
 
 /** How many different letters one game deals, each as a pair. */
 export const PAIRS_PER_GAME = 8;

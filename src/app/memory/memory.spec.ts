@@ -1,5 +1,5 @@
 import { Memory, type MemoryCardSource, type MemoryHooks } from './memory';
-import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
+import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-timing';
 
 const LETTERS: MemoryCardSource[] = [
   'Alligator',

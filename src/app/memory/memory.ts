@@ -1,6 +1,6 @@
 import { type RandomSource, shuffle as shuffleInPlace } from '../util/shuffle';
 import { Timers } from '../util/timers';
-import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-rules';
+import { TURN_BACK_DELAY_MS, WIN_DISPLAY_DELAY_MS } from './memory-timing';
 
 /** One letter that can be dealt: two cards of it make a pair. */
 export interface MemoryCardSource {

@@ -1,7 +1,7 @@
 import { inject, InjectionToken } from '@angular/core';
 
 import { PreferencesService } from '../preferences/preferences.service';
-import { APP_CONFIG } from '../service/storage.service';
+import { StorageService } from '../service/storage.service';
 import { devicePixelRatioFor } from '../util/backing-ratio';
 import { whenIdle } from '../util/timers';
 import { PaintEngine } from './paint-engine/paint-engine';
@@ -18,7 +18,7 @@ export const PAINT_ENGINE = new InjectionToken<PaintEngine>('PaintEngine', {
   providedIn: 'root',
   factory: () => {
     const preferences = inject(PreferencesService);
-    const config = inject(APP_CONFIG);
+    const config = inject(StorageService).config;
     return new PaintEngine({
       fillColor: () => preferences.fillColor(),
       pageScroll: () => ({ x: window.scrollX, y: window.scrollY }),

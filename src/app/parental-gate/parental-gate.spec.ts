@@ -1,18 +1,9 @@
+import { seededRandom } from '../../../support/seeded-random';
 import { askGrownUp, DIGIT_WORDS, GATE_TRIES, GateAttempt, spokenAnswer } from './parental-gate';
-
-/** A small seeded source (mulberry32), so a failing question can be seen again. */
-function seeded(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('parental gate questions', () => {
   it('asks for three different digits and shows each of the ten buttons once', () => {
-    const random = seeded(7);
+    const random = seededRandom(7);
     for (let i = 0; i < 200; i++) {
       const { answer, keys } = askGrownUp(random);
       expect(new Set(answer).size).toBe(3);
@@ -21,7 +12,7 @@ describe('parental gate questions', () => {
   });
 
   it('asks something new each time and moves the buttons', () => {
-    const random = seeded(11);
+    const random = seededRandom(11);
     const questions = Array.from({ length: 50 }, () => askGrownUp(random));
     expect(new Set(questions.map((q) => q.answer.join(''))).size).toBeGreaterThan(40);
     expect(new Set(questions.map((q) => q.keys.join(''))).size).toBe(50);

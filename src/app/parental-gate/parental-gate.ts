@@ -1,3 +1,5 @@
+import { type RandomSource, shuffle } from '../util/shuffle';
+
 /** The digits a grown-up is asked to tap, written out so that only a reader can follow them. */
 export const DIGIT_WORDS = [
   'zero',
@@ -38,12 +40,12 @@ export type GateStep = 'next' | 'passed' | 'wrong' | 'failed';
  * A fresh question from `random` (fractions in [0, 1)): three different digits and the ten
  * buttons in a new order, so neither the answer nor its places can be learnt by heart.
  */
-export function askGrownUp(random: () => number): GateQuestion {
-  const keys = shuffled(
+export function askGrownUp(random: RandomSource): GateQuestion {
+  const keys = shuffle(
     DIGIT_WORDS.map((_, digit) => digit),
     random,
   );
-  const answer = shuffled(keys, random).slice(0, GATE_ANSWER_LENGTH);
+  const answer = shuffle([...keys], random).slice(0, GATE_ANSWER_LENGTH);
   return { answer, keys };
 }
 
@@ -82,13 +84,4 @@ export class GateAttempt {
     this.wrongTaps++;
     return this.wrongTaps >= this.tries ? 'failed' : 'wrong';
   }
-}
-
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j], copy[i]];
-  }
-  return copy;
 }

@@ -273,4 +273,30 @@ describe('NetworkInspectorService', () => {
       expect(localStorage.getItem('network')).toBe('active');
     },
   );
+
+  it('writes every change it follows, each in its turn', () => {
+    const network = createNetworkPluginMock(true);
+    configure('web', [{ provide: NETWORK, useValue: network.plugin }]);
+    const console = captureConsole();
+    TestBed.inject(NetworkInspectorService).followNetworkStatus();
+    expect(network.mock.addListener).toHaveBeenCalledTimes(1);
+    network.change(false);
+    expect(localStorage.getItem('network')).toBe('deactive');
+    network.change(true);
+    expect(localStorage.getItem('network')).toBe('active');
+    expect(console.lines()).toHaveLength(2);
+    expect(console.lines().every((line) => line.startsWith('Network status changed'))).toBe(true);
+  });
+
+  it('carries on without a listener when the platform has none', async () => {
+    const network = createNetworkPluginMock(true);
+    network.mock.addListener.mockImplementation(() => Promise.reject(new Error('no plugin')));
+    configure('web', [{ provide: NETWORK, useValue: network.plugin }]);
+    const console = captureConsole();
+    expect(() => TestBed.inject(NetworkInspectorService).followNetworkStatus()).not.toThrow();
+    await flushPromises();
+    expect(console.lines().some((line) => line.startsWith('Network listener not available:'))).toBe(
+      true,
+    );
+  });
 });

@@ -25,9 +25,9 @@ describe('NavigatorService', () => {
     expect(nav.navigateForward.mock.calls).toEqual(forward.map((path) => [path]));
   });
 
-  it('links to the same place that "Our Games" opens by a tap', () => {
-    const { navigator, nav } = create();
-    navigator.openMoreApps();
-    expect(nav.navigateForward).toHaveBeenCalledWith(navigator.moreAppsLink);
+  it('links "Our Games" to the other apps from the root, whichever screen shows the link', () => {
+    const { navigator } = create();
+    // A relative link would lead from /letter to /letter/more-apps.
+    expect(navigator.moreAppsLink).toBe('/more-apps');
   });
 });

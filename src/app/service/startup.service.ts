@@ -2,12 +2,10 @@ import { inject, Injectable } from '@angular/core';
 
 import { FIREBASE_ANALYTICS } from '../platform/analytics.plugin';
 import { attempt } from '../platform/attempt';
-import { NETWORK } from '../platform/network.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { attemptLogged } from '../platform/platform-failure';
 import { SPLASH_SCREEN } from '../platform/splash-screen.plugin';
 import { STATUS_BAR, StatusBarStyle } from '../platform/status-bar.plugin';
-import { PreferencesService } from '../preferences/preferences.service';
 import { FirebasePushNotificationsService } from './firebase-push-notifications.service';
 import { NetworkInspectorService } from './network-inspector.service';
 import { StorageService } from './storage.service';
@@ -21,8 +19,6 @@ export const FIRST_SCREEN = { screenName: 'home', screenClassOverride: 'HomeScre
 
 /** Every console line of start-up. */
 export const STARTUP_TEXTS = {
-  networkChanged: 'Network status changed',
-  networkListenerUnavailable: { level: 'log', text: 'Network listener not available:' },
   statusBarUnavailable: { level: 'log', text: 'StatusBar not available:' },
   splashScreenUnavailable: { level: 'log', text: 'SplashScreen not available:' },
   permissionNotAsked: 'Notification permission not asked: kids-store build',
@@ -36,9 +32,7 @@ export const STARTUP_TEXTS = {
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly analytics = inject(FIREBASE_ANALYTICS);
-  private readonly network = inject(NETWORK);
   private readonly networkInspector = inject(NetworkInspectorService);
-  private readonly preferences = inject(PreferencesService);
   // Created with start-up so that its registration listeners come first.
   private readonly push = inject(FirebasePushNotificationsService);
   private readonly platform = inject(PlatformService);
@@ -57,15 +51,7 @@ export class StartupService {
     attempt(() => this.analytics.setCurrentScreen(FIRST_SCREEN)).catch(ignore);
     const initialized = this.initializeApp();
     this.networkInspector.getNetWorkStatus();
-    // Stays for the whole run, like the root frame itself.
-    void attemptLogged(
-      () =>
-        this.network.addListener('networkStatusChange', (status) => {
-          console.log(STARTUP_TEXTS.networkChanged, status);
-          this.preferences.setNetworkConnected(status.connected);
-        }),
-      STARTUP_TEXTS.networkListenerUnavailable,
-    );
+    this.networkInspector.followNetworkStatus();
     return initialized;
   }
 

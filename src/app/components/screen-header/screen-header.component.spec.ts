@@ -57,10 +57,13 @@ function render(settings: HeaderSettings) {
   return { element, home, games, nav, navigateByUrl };
 }
 
-/** The header of each screen that shows it, as that screen sets it up. */
-const SCREENS: { screen: string; settings: HeaderSettings }[] = [
+/**
+ * The ways a header can be set up, each input at both of its values at least once. Which screen
+ * uses which is that screen's own template, seen end to end.
+ */
+const CASES: { header: string; settings: HeaderSettings }[] = [
   {
-    screen: 'letter',
+    header: 'plain, opening by a tap',
     settings: {
       home: 'Home',
       games: 'Our Games',
@@ -71,7 +74,7 @@ const SCREENS: { screen: string; settings: HeaderSettings }[] = [
     },
   },
   {
-    screen: 'memory',
+    header: 'with paws and test ids, opening by a link',
     settings: {
       home: 'HOME',
       games: 'OUR GAMES',
@@ -82,7 +85,7 @@ const SCREENS: { screen: string; settings: HeaderSettings }[] = [
     },
   },
   {
-    screen: 'puzzle',
+    header: 'compact, opening by a link',
     settings: {
       home: 'HOME',
       games: 'OUR GAMES',
@@ -93,7 +96,7 @@ const SCREENS: { screen: string; settings: HeaderSettings }[] = [
     },
   },
   {
-    screen: 'draw',
+    header: 'with paws and test ids, opening by a tap',
     settings: {
       home: 'HOME',
       games: 'OUR GAMES',
@@ -108,7 +111,7 @@ const SCREENS: { screen: string; settings: HeaderSettings }[] = [
 afterEach(() => vi.restoreAllMocks());
 
 describe('ScreenHeaderComponent', () => {
-  describe.each(SCREENS)('on the $screen screen', ({ settings }) => {
+  describe.each(CASES)('$header', ({ settings }) => {
     it('shows its labels and paws around what the screen puts between them', () => {
       const { element, home, games } = render(settings);
       const order = [...element.querySelectorAll('button, [data-testid="between"]')].map((node) =>
@@ -122,6 +125,8 @@ describe('ScreenHeaderComponent', () => {
       expect(ids).toEqual(
         settings.prefix ? [`${settings.prefix}-home`, `${settings.prefix}-games`] : [null, null],
       );
+      const host = element.querySelector('app-screen-header');
+      expect(host?.classList.contains('screen-header--compact')).toBe(settings.compact);
     });
 
     it('makes home the only screen', () => {

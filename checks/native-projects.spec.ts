@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { JSDOM } from 'jsdom';
 
 import config from '../capacitor.config';
 import {
@@ -39,7 +40,65 @@ function providerPaths(resource: string): string[] {
   );
 }
 
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+
+/** An XML file as a document; a file that is not well-formed XML fails the test. */
+function parse(text: string): Document {
+  const { document } = new JSDOM(text, { contentType: 'application/xml' }).window;
+  expect(document.getElementsByTagName('parsererror')).toHaveLength(0);
+  return document;
+}
+
+/** The top-level dictionary of a property list, key by key. */
+function plistEntries(text: string): Map<string, Element> {
+  const dict = parse(text).querySelector('plist > dict');
+  const children = Array.from(dict?.children ?? []);
+  const entries = new Map<string, Element>();
+  children.forEach((child, index) => {
+    if (child.tagName === 'key') {
+      entries.set(child.textContent ?? '', children[index + 1]);
+    }
+  });
+  return entries;
+}
+
+function strings(value: Element | undefined): string[] {
+  return Array.from(value?.querySelectorAll('string') ?? []).map((item) => item.textContent ?? '');
+}
+
 test.describe('the Android project', () => {
+  const manifest = parse(MANIFEST);
+  const androidAttribute = (element: Element | null | undefined, name: string) =>
+    element?.getAttributeNS(ANDROID_NS, name) ?? null;
+
+  test('keeps the launcher activity in portrait', () => {
+    const launcher = Array.from(manifest.querySelectorAll('application > activity')).find(
+      (activity) =>
+        Array.from(activity.querySelectorAll('intent-filter > category')).some(
+          (category) => androidAttribute(category, 'name') === 'android.intent.category.LAUNCHER',
+        ),
+    );
+    expect(androidAttribute(launcher, 'screenOrientation')).toBe('portrait');
+  });
+
+  test('lets the direct shares find their apps and the send intent they ask with', () => {
+    const queries = manifest.querySelector('manifest > queries');
+    const packages = Array.from(queries?.querySelectorAll('package') ?? []).map((item) =>
+      androidAttribute(item, 'name'),
+    );
+    expect(packages.sort()).toEqual([
+      'com.facebook.katana',
+      'com.instagram.android',
+      'com.whatsapp',
+    ]);
+    const sends = Array.from(queries?.querySelectorAll('intent') ?? []).filter(
+      (intent) =>
+        androidAttribute(intent.querySelector('action'), 'name') === 'android.intent.action.SEND' &&
+        androidAttribute(intent.querySelector('data'), 'mimeType') === 'text/plain',
+    );
+    expect(sends).toHaveLength(1);
+  });
+
   test("takes out the sharing plugin's exported receiver and its storage permission", () => {
     // What the plugin adds, read from its own plugin.xml.
     const receiver = /<receiver\b[^>]*android:name="([^"]+)"[^>]*android:exported="true"/.exec(
@@ -134,6 +193,24 @@ test.describe('the Android project', () => {
 });
 
 test.describe('the iOS project', () => {
+  const entries = plistEntries(read('ios/App/App/Info.plist'));
+
+  test('keeps the iPhone in portrait', () => {
+    expect(strings(entries.get('UISupportedInterfaceOrientations'))).toEqual([
+      'UIInterfaceOrientationPortrait',
+    ]);
+  });
+
+  test('turns with the iPad every way, always on the whole screen', () => {
+    expect(strings(entries.get('UISupportedInterfaceOrientations~ipad')).sort()).toEqual([
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(entries.get('UIRequiresFullScreen')?.tagName).toBe('true');
+  });
+
   test('forwards the push registration to the push plugin', () => {
     const delegate = read('ios/App/App/AppDelegate.swift');
     expect(delegate).toContain(
