@@ -15,6 +15,8 @@ function recordingContext(): RecordingContext {
     moveTo: (x: number, y: number) => calls.push(`moveTo ${x} ${y}`),
     lineTo: (x: number, y: number) => calls.push(`lineTo ${x} ${y}`),
     closePath: () => calls.push('closePath'),
+    clearRect: (x: number, y: number, width: number, height: number) =>
+      calls.push(`clearRect ${x} ${y} ${width} ${height}`),
     setTransform(...values: unknown[]) {
       calls.push(`setTransform ${values.join(' ')}`);
     },
