@@ -17,6 +17,7 @@ import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../preferences/preferences.service';
+import type { StarGame } from '../preferences/star-record';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
@@ -90,6 +91,10 @@ export class LetterPage implements AfterViewInit {
   });
 
   readonly games = GAME_BUTTONS;
+  /** The star places' small pictures: each game's own from the stand. */
+  readonly starIcons = Object.fromEntries(
+    GAME_BUTTONS.map((button) => [button.star, button.picture]),
+  ) as Record<StarGame, string>;
   readonly controls = LETTER_CONTROLS;
 
   private readonly pictureArea = viewChild<ElementRef<HTMLElement>>('pictureArea');

@@ -1,13 +1,10 @@
-import { GAME_BUTTONS } from '../letter/game-stand';
 import { STAR_GAMES, type StarGame } from '../preferences/star-record';
 
-/** How one game's star is named and pictured. */
+/** How one game's star is named. */
 export interface StarGameView {
   readonly game: StarGame;
   /** The game's name in the star's accessible name, such as "Puzzle". */
   readonly name: string;
-  /** The game's own picture from the game stand, shown small beside its star. */
-  readonly icon: string;
 }
 
 const NAMES: Readonly<Record<StarGame, string>> = {
@@ -17,18 +14,10 @@ const NAMES: Readonly<Record<StarGame, string>> = {
   writing: 'Writing',
 };
 
-const STAND_BUTTONS: Readonly<Record<StarGame, string>> = {
-  paint: 'goToPaint',
-  memory: 'goToMemory',
-  puzzle: 'goToPuzzle',
-  writing: 'goToDraw',
-};
-
 /** The four star places, in the order they are shown. */
 export const STAR_GAME_VIEWS: readonly StarGameView[] = STAR_GAMES.map((game) => ({
   game,
   name: NAMES[game],
-  icon: GAME_BUTTONS.find((button) => button.operation === STAND_BUTTONS[game])?.picture ?? '',
 }));
 
 /** The sound of a new star. */

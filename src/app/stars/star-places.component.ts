@@ -22,12 +22,19 @@ import { STAR_GAME_VIEWS } from './star-games';
 export class StarPlacesComponent {
   /** The games done for the letter on show. */
   readonly games = input.required<readonly StarGame[]>();
+  /** Each game's small picture, the one of its button on the game stand. */
+  readonly icons = input.required<Readonly<Record<StarGame, string>>>();
 
   readonly label = computed(() => `Stars: ${this.games().length} of ${STAR_GAMES.length}`);
   readonly places = computed(() =>
     STAR_GAME_VIEWS.map((view) => {
       const earned = this.games().includes(view.game);
-      return { ...view, earned, label: `${view.name}, ${earned ? 'earned' : 'not yet'}` };
+      return {
+        ...view,
+        icon: this.icons()[view.game],
+        earned,
+        label: `${view.name}, ${earned ? 'earned' : 'not yet'}`,
+      };
     }),
   );
 }
