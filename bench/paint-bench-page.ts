@@ -424,7 +424,13 @@ function transposed(data: Uint8ClampedArray, width: number, height: number): Uin
 async function timeDrag(moves: number, pixelRatio = 1) {
   const target = createRig(benchEngine(pixelRatio, false, false), await loadPicture(), 13);
   if (target.engine.pictureInSight) {
-    throw new Error('The drag rig shows its whole picture: nothing would pan');
+    // A picture smaller than the phone's frame pans only in a frame smaller still.
+    const frame = target.visible.parentElement;
+    if (frame) {
+      frame.style.width = `${Math.floor(PICTURE_WIDTH * 0.2) - 20}px`;
+      frame.style.height = `${Math.floor(PICTURE_HEIGHT * 0.2) - 20}px`;
+    }
+    target.engine.setUp(target.surfaces);
   }
   const side = Math.ceil(HIDDEN_SIZE * target.engine.scale * pixelRatio);
   const small = document.createElement('canvas');

@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size.ts';
 // Node 24 runs the TypeScript helpers as they are.
+import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size.ts';
 import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { PHONE } from '../support/phone.ts';
 
@@ -201,9 +201,7 @@ async function main() {
     // Its figures have always been taken at one device pixel per CSS pixel.
     const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    await page.addInitScript((size) => {
-      window.benchPictureSize = size;
-    }, PICTURE);
+    await page.addInitScript((size) => Object.assign(window, { benchPictureSize: size }), PICTURE);
     const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
     await page.goto(`http://127.0.0.1:${port}/`);
     const cdp = await context.newCDPSession(page);

@@ -290,6 +290,75 @@ test.describe('the stored paintings', () => {
   });
 });
 
+/**
+ * The box of the opaque pixels of the visible surface, in layout units, and of the picture's
+ * own drawing at its natural size; null when nothing is drawn.
+ */
+async function drawnBoxes(page: Page) {
+  return page.evaluate(() => {
+    const box = (canvas: HTMLCanvasElement, unit: number) => {
+      const context = canvas.getContext('2d');
+      const data = context?.getImageData(0, 0, canvas.width, canvas.height).data;
+      let [left, top, right, bottom] = [canvas.width, canvas.height, -1, -1];
+      for (let y = 0; data && y < canvas.height; y++) {
+        for (let x = 0; x < canvas.width; x++) {
+          if (data[(y * canvas.width + x) * 4 + 3] > 0) {
+            [left, right] = [Math.min(left, x), Math.max(right, x)];
+            [top, bottom] = [Math.min(top, y), Math.max(bottom, y)];
+          }
+        }
+      }
+      return right < 0
+        ? null
+        : {
+            left: left * unit,
+            top: top * unit,
+            right: (canvas.width - 1 - right) * unit,
+            bottom: (canvas.height - 1 - bottom) * unit,
+            width: (right - left + 1) * unit,
+            height: (bottom - top + 1) * unit,
+          };
+    };
+    const surface = document.querySelector<HTMLCanvasElement>('[data-testid="paint-surface"]');
+    const picture = document.querySelector<HTMLImageElement>('[data-testid="paint-picture"]');
+    if (!surface || !picture) {
+      return null;
+    }
+    const art = document.createElement('canvas');
+    art.width = picture.naturalWidth;
+    art.height = picture.naturalHeight;
+    art.getContext('2d')?.drawImage(picture, 0, 0);
+    return {
+      shown: box(surface, surface.getBoundingClientRect().width / surface.width),
+      art: box(art, 1),
+    };
+  });
+}
+
+test.describe('the whole picture in the frame', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${size.width} × ${size.height} nothing of the drawing is cut off`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openFromLetter(page);
+      await whiteSpot(page);
+      const boxes = await drawnBoxes(page);
+      const { shown, art } = boxes ?? {};
+      if (!shown || !art) {
+        throw new Error('nothing drawn');
+      }
+      // A clear margin on every side, and the drawing in its own proportions: nothing cut off.
+      expect(Math.min(shown.left, shown.top, shown.right, shown.bottom)).toBeGreaterThan(1);
+      expect(shown.width / shown.height).toBeCloseTo(art.width / art.height, 1);
+    });
+  }
+});
+
 test.describe('no control over the paint frame', () => {
   for (const size of [
     { width: 320, height: 568 },

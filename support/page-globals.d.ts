@@ -8,8 +8,6 @@ declare global {
     paintProbe: PaintProbe;
     paintBench: (typeof PAINT_BENCH)['paintBench'];
     paintBenchPoints: (typeof PAINT_BENCH)['paintBenchPoints'];
-    /** The paint picture's natural size, handed to the bench page before it starts. */
-    benchPictureSize?: { width: number; height: number };
     /** The time from the tap on a tile until the letter screen shows, in milliseconds. */
     letterShown: Promise<number>;
     /** The soak run's counters: canvases alive, their pixels, timers left behind. */
