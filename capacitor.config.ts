@@ -1,29 +1,29 @@
+import { readFileSync } from 'node:fs';
+
 import type { CapacitorConfig } from '@capacitor/cli';
+
+import { includedPlugins, storeProfile } from './tools/native-profile-rules.ts';
+
+// `npx cap sync` links the kids-store profile: no analytics or push SDK in either shell.
+// `STORE_PROFILE=general npx cap sync` (`npm run sync:general`) links them in; either way
+// tools/native-profile.mjs then switches the app module's own files to match.
+const profile = storeProfile(process.env);
+const dependencies = Object.keys(
+  (JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> })
+    .dependencies,
+);
 
 const config: CapacitorConfig = {
   // A placeholder until the store listings exist; change it in one place, here.
   appId: 'com.example.letterzoo',
   appName: 'Letter Zoo',
-  webDir: 'dist/letter-zoo/browser',
-  ios: {
-    // Every native plugin but cordova-plugin-x-socialsharing: iOS makes no direct shares, and
-    // that plugin's code to save pictures would need the photo-library usage strings.
-    includePlugins: [
-      '@capacitor-community/in-app-review',
-      '@capacitor-firebase/analytics',
-      '@capacitor/app',
-      '@capacitor/app-launcher',
-      '@capacitor/network',
-      '@capacitor/push-notifications',
-      '@capacitor/share',
-      '@capacitor/splash-screen',
-      '@capacitor/status-bar',
-    ],
-  },
+  webDir: profile === 'general' ? 'dist/general/browser' : 'dist/letter-zoo/browser',
+  android: { includePlugins: includedPlugins(profile, 'android', dependencies) },
+  ios: { includePlugins: includedPlugins(profile, 'ios', dependencies) },
   experimental: {
     ios: {
       spm: {
-        // Kids-store build: the analytics plugin without the advertising identifier (IDFA).
+        // The analytics plugin, when linked, without the advertising identifier (IDFA).
         // Package traits need Swift tools 6.1 (Xcode 16.3).
         swiftToolsVersion: '6.1',
         packageTraits: {
@@ -38,9 +38,9 @@ const config: CapacitorConfig = {
       backgroundColor: '#fff3d6',
       showSpinner: false,
     },
-    PushNotifications: {
-      presentationOptions: ['badge', 'sound', 'alert'],
-    },
+    ...(profile === 'general'
+      ? { PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] } }
+      : {}),
   },
 };
 

@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { PHONE } from './support/phone';
 import { DIST, GENERAL_DIST, GENERAL_PORT, PORT } from './support/served-builds';
 
-const KIDS_STORE_TESTS = /parental-gate\.spec\.ts/;
+const KIDS_STORE_TESTS = /(parental-gate|kids-store)\.spec\.ts/;
 // The draw screen without guided tracing, a build of its own (`npm run build:unguided`): its
 // tests of the writing itself run against both builds.
 const UNGUIDED_PORT = Number(process.env['E2E_UNGUIDED_PORT'] ?? PORT + 1);

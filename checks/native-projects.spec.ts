@@ -5,6 +5,14 @@ import { JSDOM } from 'jsdom';
 
 import config from '../capacitor.config';
 import {
+  GENERAL_ONLY_PLUGINS,
+  includedPlugins,
+  PROFILE_SWITCHES,
+  type StoreProfile,
+  storeProfile,
+  switchProfile,
+} from '../tools/native-profile-rules';
+import {
   cordovaAndroidPermissions,
   removedPermissions,
   usageStringKeys,
@@ -19,6 +27,37 @@ const MANIFEST = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
 const SHARING = 'node_modules/cordova-plugin-x-socialsharing';
 const SHARING_PLUGIN_XML = read(`${SHARING}/plugin.xml`);
 const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+const MAIN_ACTIVITY = `${ANDROID_MAIN}/java/com/example/letterzoo/MainActivity.java`;
+
+/** A committed file (the kids-store profile) as the given profile has it. */
+function inProfile(file: string, profile: StoreProfile): string {
+  return PROFILE_SWITCHES.filter((change) => change.file === file).reduce(
+    (text, change) => switchProfile(text, change, profile),
+    read(file),
+  );
+}
+
+const withoutComments = (text: string) =>
+  text.replace(/<!--[\s\S]*?-->/g, '').replace(/^\s*\/\/.*$/gm, '');
+
+/** Native plugins among the app's dependencies: Capacitor ones for `shell`; Cordova ones on Android. */
+function nativeDependencies(shell: 'android' | 'ios'): string[] {
+  const packages = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(packages.dependencies)
+    .filter((name) => {
+      const root = join('node_modules', name);
+      const file = join(root, 'package.json');
+      if (!existsSync(file)) {
+        return false;
+      }
+      const capacitor = JSON.parse(read(file)).capacitor;
+      // iOS takes no Cordova plugin: it makes no direct share.
+      return capacitor
+        ? Boolean(capacitor[shell])
+        : shell === 'android' && existsSync(join(root, 'plugin.xml'));
+    })
+    .sort();
+}
 
 /** The element of a manifest whose android:name is `name`, as text, or undefined. */
 function element(xml: string, tag: string, name: string): string | undefined {
@@ -171,9 +210,10 @@ test.describe('the Android project', () => {
     expect(rules('data_extraction_rules')).toEqual([...localStorage, ...localStorage]);
   });
 
-  test('registers the Firebase check under the name the web layer calls', () => {
-    const javaDir = `${ANDROID_MAIN}/java/com/example/letterzoo`;
-    const plugin = read(`${javaDir}/FirebaseConfigPlugin.java`);
+  test('general audience: registers the Firebase check under the name the web layer calls', () => {
+    const plugin = read(
+      'android/app/src/general/java/com/example/letterzoo/FirebaseConfigPlugin.java',
+    );
     const wrapper = read('src/app/platform/firebase-config.plugin.ts');
     const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
     expect(wrapper).toContain(`registerPlugin<FirebaseConfigPlugin>('${name}')`);
@@ -183,11 +223,15 @@ test.describe('the Android project', () => {
     );
     expect(wrapper).toContain('isConfigured(): Promise<{ configured: boolean }>');
     // Registered before the bridge starts, which happens in BridgeActivity.onCreate.
-    expect(read(`${javaDir}/MainActivity.java`)).toMatch(
+    expect(inProfile(MAIN_ACTIVITY, 'general')).toMatch(
       /registerPlugin\(FirebaseConfigPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
     );
-    expect(read('android/app/build.gradle')).toMatch(
-      /implementation "com\.google\.firebase:firebase-common:[\d.]+"/,
+    const gradle = inProfile('android/app/build.gradle', 'general');
+    expect(gradle).toMatch(/implementation "com\.google\.firebase:firebase-common:[\d.]+"/);
+    expect(gradle).toContain("android.sourceSets.main.java.srcDirs += 'src/general/java'");
+    expect(gradle).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(inProfile('android/build.gradle', 'general')).toMatch(
+      /classpath 'com\.google\.gms:google-services:[\d.]+'/,
     );
   });
 });
@@ -221,46 +265,162 @@ test.describe('the iOS project', () => {
     );
   });
 
-  test('has the push capability in both configurations', () => {
-    const entitlements = read('ios/App/App/App.entitlements');
-    expect(entitlements).toMatch(/<key>aps-environment<\/key>\s*<string>development<\/string>/);
+  test('has the push capability in the general-audience profile only', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
-    expect(project).toMatch(/com\.apple\.Push = \{\s*enabled = 1;/);
+    expect(read('ios/App/App/App.entitlements')).not.toContain('aps-environment');
+    expect(project).toMatch(/com\.apple\.Push = \{\s*enabled = 0;/);
+    expect(inProfile('ios/App/App/App.entitlements', 'general')).toMatch(
+      /<key>aps-environment<\/key>\s*<string>development<\/string>/,
+    );
+    expect(inProfile('ios/App/App.xcodeproj/project.pbxproj', 'general')).toMatch(
+      /com\.apple\.Push = \{\s*enabled = 1;/,
+    );
   });
 
-  test('leaves the sharing plugin out and asks for no photo access', () => {
-    const packages = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
-    const capacitorPlugins = Object.keys(packages.dependencies).filter((name) => {
-      const file = join('node_modules', name, 'package.json');
-      return existsSync(file) && Boolean(JSON.parse(read(file)).capacitor?.ios);
-    });
-    expect(capacitorPlugins.length).toBeGreaterThan(5);
-    expect([...(config.ios?.includePlugins ?? [])].sort()).toEqual(capacitorPlugins.sort());
-    expect(config.android?.includePlugins).toBeUndefined();
-    // What `cap sync ios` writes from that list.
+  test('says it uses no encryption of its own, and asks for no photo access', () => {
+    const plist = withoutComments(read('ios/App/App/Info.plist'));
+    expect(plist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    expect(usageStringKeys(plist)).toEqual([]);
+    // What `cap sync ios` writes from the plugin lists: no Cordova plugin on iOS.
     expect(read('ios/App/CapApp-SPM/Package.swift')).not.toMatch(/socialsharing/i);
-    expect(usageStringKeys(read('ios/App/App/Info.plist'))).toEqual([]);
+  });
+
+  test('declares no tracking, and no collected data but in the general-audience profile', () => {
+    const manifest = 'ios/App/App/PrivacyInfo.xcprivacy';
+    const kids = read(manifest);
+    expect(kids).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(kids).toMatch(/<key>NSPrivacyTrackingDomains<\/key>\s*<array\/>/);
+    expect(kids).toMatch(/<key>NSPrivacyCollectedDataTypes<\/key>\s*<array\/>/);
+    const general = inProfile(manifest, 'general');
+    expect(general).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(
+      [...general.matchAll(/<string>(NSPrivacyCollectedDataType\w+)<\/string>/g)].map((m) => m[1]),
+    ).toEqual([
+      'NSPrivacyCollectedDataTypeProductInteraction',
+      'NSPrivacyCollectedDataTypePurposeAnalytics',
+    ]);
+    expect(general).toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<false\/>/);
+    // Bundled with the app: in the app target's resources.
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?\};/.exec(
+      project,
+    )?.[0];
+    expect(resources).toContain('PrivacyInfo.xcprivacy in Resources');
+  });
+});
+
+test.describe('the store profiles', () => {
+  test('choose the kids-store one unless the general one is named', () => {
+    expect(storeProfile({})).toBe('kids-store');
+    expect(storeProfile({ STORE_PROFILE: '' })).toBe('kids-store');
+    expect(storeProfile({ STORE_PROFILE: 'general' })).toBe('general');
+    expect(() => storeProfile({ STORE_PROFILE: 'General' })).toThrow(/kids-store" or "general/);
+  });
+
+  test('link every native plugin of package.json but the SDKs, which only general takes', () => {
+    const names = Object.keys(
+      (JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies,
+    );
+    const android = nativeDependencies('android');
+    const ios = nativeDependencies('ios');
+    // The Cordova sharing plugin and its dependency are Android's alone.
+    expect(android.filter((name) => !ios.includes(name))).toEqual([
+      'cordova-plugin-x-socialsharing',
+      'es6-promise-plugin',
+    ]);
+    expect(includedPlugins('general', 'android', names)).toEqual(android);
+    expect(includedPlugins('general', 'ios', names)).toEqual(ios);
+    const kids = (list: string[]) => list.filter((name) => !GENERAL_ONLY_PLUGINS.includes(name));
+    expect(includedPlugins('kids-store', 'android', names)).toEqual(kids(android));
+    expect(includedPlugins('kids-store', 'ios', names)).toEqual(kids(ios));
+    // What `npx cap sync` reads when STORE_PROFILE is unset, as here.
+    expect(config.android?.includePlugins).toEqual(kids(android));
+    expect(config.ios?.includePlugins).toEqual(kids(ios));
+    expect(config.webDir).toBe('dist/letter-zoo/browser');
+  });
+
+  test('switch every file there and back to the text committed', () => {
+    const files = [...new Set(PROFILE_SWITCHES.map((change) => change.file))];
+    for (const file of files) {
+      const general = inProfile(file, 'general');
+      expect(general, file).not.toBe(read(file));
+      const back = PROFILE_SWITCHES.filter((change) => change.file === file).reduce(
+        (text, change) =>
+          switchProfile(switchProfile(text, change, 'kids-store'), change, 'kids-store'),
+        general,
+      );
+      expect(back, file).toBe(read(file));
+      expect(inProfile(file, 'kids-store'), file).toBe(read(file));
+    }
+    const damaged = PROFILE_SWITCHES[0];
+    expect(() => switchProfile('changed by hand', damaged, 'general')).toThrow(/by hand-made text/);
   });
 });
 
 test.describe('the kids-store build', () => {
-  test('Android: analytics starts switched off and collects no device identifiers', () => {
+  // What `npx cap sync` wrote, and the app module's own files: no analytics or push plugin,
+  // no Firebase, no push entitlement.
+  const FILES = [
+    'android/capacitor.settings.gradle',
+    'android/app/capacitor.build.gradle',
+    'android/app/build.gradle',
+    'android/build.gradle',
+    MAIN_ACTIVITY,
+    `${ANDROID_MAIN}/AndroidManifest.xml`,
+    'ios/App/CapApp-SPM/Package.swift',
+    'ios/App/App/App.entitlements',
+    'ios/App/App/Info.plist',
+  ];
+  const SDK =
+    /firebase|push-?notifications|google-services|google_analytics|aps-environment|com\.google\.gms(?!\.permission\.AD_ID)/i;
+
+  test('links no third-party SDK and no push service in either shell', () => {
+    for (const file of FILES) {
+      expect(withoutComments(read(file)), file).not.toMatch(SDK);
+    }
+    // The same reading finds them in the general-audience profile of the app module.
+    for (const file of [
+      'android/app/build.gradle',
+      MAIN_ACTIVITY,
+      'ios/App/App/App.entitlements',
+    ]) {
+      expect(withoutComments(inProfile(file, 'general')), file).toMatch(SDK);
+    }
+  });
+
+  test('links exactly the plugins of its lists', () => {
+    const linkedAndroid = [
+      ...read('android/capacitor.settings.gradle').matchAll(
+        /projectDir = new File\('\.\.\/node_modules\/([^']+)\/android'\)/g,
+      ),
+    ].map((match) => match[1]);
+    const cordova = ['cordova-plugin-x-socialsharing', 'es6-promise-plugin'];
+    expect(linkedAndroid.sort()).toEqual(
+      (config.android?.includePlugins ?? []).filter((name) => !cordova.includes(name)),
+    );
+    const linkedIos = [
+      ...read('ios/App/CapApp-SPM/Package.swift').matchAll(
+        /\.package\(name: "\w+", path: "(?:\.\.\/)+node_modules\/([^"]+)"/g,
+      ),
+    ].map((match) => match[1]);
+    expect(linkedIos.sort()).toEqual(config.ios?.includePlugins);
+  });
+
+  test('general audience: analytics starts switched off and collects no device identifiers', () => {
+    const manifest = inProfile(`${ANDROID_MAIN}/AndroidManifest.xml`, 'general');
     for (const name of [
       'firebase_analytics_collection_enabled',
       'google_analytics_adid_collection_enabled',
       'google_analytics_default_allow_ad_personalization_signals',
       'google_analytics_ssaid_collection_enabled',
     ]) {
-      expect(attribute(element(MANIFEST, 'meta-data', name), 'android:value'), name).toBe('false');
+      expect(attribute(element(manifest, 'meta-data', name), 'android:value'), name).toBe('false');
     }
     expect(attribute(element(MANIFEST, 'uses-permission', AD_ID_PERMISSION), 'tools:node')).toBe(
       'remove',
     );
-  });
-
-  test('iOS: analytics starts switched off, without the IDFA, the IDFV or ad signals', () => {
-    const plist = read('ios/App/App/Info.plist').replace(/<!--[\s\S]*?-->/g, '');
+    const plist = withoutComments(inProfile('ios/App/App/Info.plist', 'general'));
     for (const key of [
       'FIREBASE_ANALYTICS_COLLECTION_ENABLED',
       'GOOGLE_ANALYTICS_DEFAULT_ALLOW_AD_PERSONALIZATION_SIGNALS',
@@ -270,10 +430,6 @@ test.describe('the kids-store build', () => {
     }
     const traits = config.experimental?.ios?.spm?.packageTraits;
     expect(traits?.['@capacitor-firebase/analytics']).toEqual(['AnalyticsWithoutAdIdSupport']);
-    // What `cap sync ios` writes from it; the trait is the plugin's own.
-    expect(read('ios/App/CapApp-SPM/Package.swift')).toMatch(
-      /name: "CapacitorFirebaseAnalytics", path: "[^"]+", traits: \["AnalyticsWithoutAdIdSupport"\]/,
-    );
     expect(read('node_modules/@capacitor-firebase/analytics/Package.swift')).toContain(
       'name: "AnalyticsWithoutAdIdSupport"',
     );

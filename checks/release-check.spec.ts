@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 
 import {
   appIdSettings,
   appStoreIdOfLink,
+  bundledByXcode,
   cordovaAndroidPermissions,
   declaredPermissions,
   isPlaceholderAppStoreId,
@@ -24,7 +26,9 @@ const READY: ReleaseInput = {
   ],
   promotedPackageIds: [{ where: 'Number Jungle', value: 'org.letterzoo.numbers' }],
   appStoreIds: [{ where: 'IOS_APP_STORE_ID', value: '6449012345' }],
+  profile: 'general',
   firebase: { android: true, ios: true, iosInProject: true },
+  privacyManifest: { present: true, inProject: true },
   androidPermissions: [
     { where: 'AndroidManifest.xml', value: 'android.permission.INTERNET' },
     { where: '@capacitor/network', value: 'android.permission.ACCESS_NETWORK_STATE' },
@@ -87,6 +91,26 @@ test.describe('the release check', () => {
       ],
     },
     {
+      name: 'nothing of Firebase in the kids-store profile, which links none',
+      change: {
+        profile: 'kids-store',
+        firebase: { android: false, ios: false, iosInProject: false },
+      },
+      problems: [],
+    },
+    {
+      name: 'a missing privacy manifest',
+      change: { privacyManifest: { present: false, inProject: false } },
+      problems: ['Privacy manifest: ios/App/App/PrivacyInfo.xcprivacy is missing'],
+    },
+    {
+      name: 'a privacy manifest left out of the Xcode project',
+      change: { profile: 'kids-store', privacyManifest: { present: true, inProject: false } },
+      problems: [
+        "Privacy manifest: PrivacyInfo.xcprivacy is not among the Xcode project's resources, so it is not bundled",
+      ],
+    },
+    {
       name: 'an iOS Firebase file left out of the Xcode project',
       change: { firebase: { android: true, ios: true, iosInProject: false } },
       problems: [
@@ -132,6 +156,15 @@ test.describe('the release check', () => {
     );
     expect(appStoreIdOfLink('https://apps.apple.com/app/id1234567891')).toBe('1234567891');
     expect(appStoreIdOfLink('https://apps.apple.com/app/id')).toBe('https://apps.apple.com/app/id');
+  });
+
+  test('finds a file among the resources that the Xcode project bundles', () => {
+    const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+    expect(bundledByXcode(project, 'PrivacyInfo.xcprivacy')).toBe(true);
+    expect(bundledByXcode(project, 'GoogleService-Info.plist')).toBe(false);
+    // Referenced but not copied into the app: not bundled.
+    const unbundled = project.replace(/\n.*PrivacyInfo\.xcprivacy in Resources \*\/,/, '');
+    expect(bundledByXcode(unbundled, 'PrivacyInfo.xcprivacy')).toBe(false);
   });
 
   test('reads the app ids where each tool sets them', () => {

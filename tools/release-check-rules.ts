@@ -25,6 +25,9 @@ export interface ReleaseInput {
   promotedPackageIds: Setting[];
   /** App Store ids: the app's own and the promoted apps'. */
   appStoreIds: Setting[];
+  /** The store profile the native projects were last synced for. */
+  profile: 'kids-store' | 'general';
+  /** Firebase's set-up files, which only the general-audience profile links. */
   firebase: {
     /** android/app/google-services.json is there and not empty. */
     android: boolean;
@@ -32,6 +35,12 @@ export interface ReleaseInput {
     ios: boolean;
     /** The Xcode project lists GoogleService-Info.plist, so that it is bundled. */
     iosInProject: boolean;
+  };
+  /** The app's privacy manifest, ios/App/App/PrivacyInfo.xcprivacy. */
+  privacyManifest: {
+    present: boolean;
+    /** Among the app target's resources in the Xcode project, so that it is bundled. */
+    inProject: boolean;
   };
   /** Permissions left in the merged Android manifest, with the file that asks for each. */
   androidPermissions: Setting[];
@@ -134,6 +143,17 @@ export function usageStringKeys(plist: string): string[] {
   );
 }
 
+/** Whether an Xcode project bundles a file: it is in the app target's resources build phase. */
+export function bundledByXcode(project: string, file: string): boolean {
+  const resources =
+    /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?\n\t\t\};/.exec(project)?.[0];
+  return (
+    resources !== undefined &&
+    resources.includes(`/* ${file} in Resources */`) &&
+    new RegExp(`/\\* ${file.replace(/\./g, '\\.')} \\*/ = \\{isa = PBXFileReference;`).test(project)
+  );
+}
+
 /** Every item that keeps the app from shipping, one line each; empty when it is ready. */
 export function releaseProblems(input: ReleaseInput): string[] {
   const problems: string[] = [];
@@ -156,14 +176,23 @@ export function releaseProblems(input: ReleaseInput): string[] {
       problems.push(`Store id: ${where} is the placeholder App Store id "${value}"`);
     }
   }
-  if (!input.firebase.android) {
-    problems.push('Firebase: android/app/google-services.json is missing');
+  if (input.profile === 'general') {
+    if (!input.firebase.android) {
+      problems.push('Firebase: android/app/google-services.json is missing');
+    }
+    if (!input.firebase.ios) {
+      problems.push('Firebase: ios/App/App/GoogleService-Info.plist is missing');
+    } else if (!input.firebase.iosInProject) {
+      problems.push(
+        'Firebase: GoogleService-Info.plist is not in the Xcode project, so it is not bundled',
+      );
+    }
   }
-  if (!input.firebase.ios) {
-    problems.push('Firebase: ios/App/App/GoogleService-Info.plist is missing');
-  } else if (!input.firebase.iosInProject) {
+  if (!input.privacyManifest.present) {
+    problems.push('Privacy manifest: ios/App/App/PrivacyInfo.xcprivacy is missing');
+  } else if (!input.privacyManifest.inProject) {
     problems.push(
-      'Firebase: GoogleService-Info.plist is not in the Xcode project, so it is not bundled',
+      "Privacy manifest: PrivacyInfo.xcprivacy is not among the Xcode project's resources, so it is not bundled",
     );
   }
   for (const { where, value } of input.androidPermissions) {

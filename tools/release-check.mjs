@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import {
   appIdSettings,
   appStoreIdOfLink,
+  bundledByXcode,
   cordovaAndroidPermissions,
   declaredPermissions,
   packageIdOfLink,
@@ -87,10 +88,18 @@ const problems = releaseProblems({
       value: appStoreIdOfLink(app.iosUrl),
     })),
   ],
+  // What `cap sync` last linked: the general-audience profile takes in the analytics plugin.
+  profile: read('android/capacitor.settings.gradle').includes(':capacitor-firebase-analytics')
+    ? 'general'
+    : 'kids-store',
   firebase: {
     android: filled('android/app/google-services.json'),
     ios: filled('ios/App/App/GoogleService-Info.plist'),
     iosInProject: read(XCODE_PROJECT).includes('GoogleService-Info.plist'),
+  },
+  privacyManifest: {
+    present: filled('ios/App/App/PrivacyInfo.xcprivacy'),
+    inProject: bundledByXcode(read(XCODE_PROJECT), 'PrivacyInfo.xcprivacy'),
   },
   androidPermissions: androidPermissions(),
   iosUsageStrings: usageStringKeys(read('ios/App/App/Info.plist')),

@@ -175,39 +175,22 @@ describe('AppComponent start-up', () => {
   });
 
   describe('in the kids-store build', () => {
-    it('keeps analytics off and asks no permission, logging that it did not', async () => {
-      const { app, analytics, push, ready } = startApp({ kidsStore: true });
-      expect(analytics.mock.setEnabled).toHaveBeenCalledWith({ enabled: false });
-      ready();
-      await app.initialized;
-      await flushPromises();
-      expect(push.mock.requestPermissions).not.toHaveBeenCalled();
-      expect(logs.lines()).toContain('Notification permission not asked: kids-store build');
-    });
-
-    it.each([
-      { permission: 'granted', registers: 1 },
-      { permission: 'prompt', registers: 0 },
-      { permission: 'denied', registers: 0 },
-    ] as const)(
-      'registers for push $registers times when permission is already $permission',
-      async ({ permission, registers }) => {
-        const { app, push, ready } = startApp({ kidsStore: true, permission });
+    it.each<RuntimeKind>(['android', 'ios'])(
+      'on %s says nothing to the analytics or push plugins, which its shells lack',
+      async (kind) => {
+        const { app, analytics, push, order, ready } = startApp({
+          kind,
+          kidsStore: true,
+          permission: 'granted',
+        });
         ready();
         await app.initialized;
         await flushPromises();
-        expect(push.mock.checkPermissions).toHaveBeenCalledTimes(1);
-        expect(push.mock.register).toHaveBeenCalledTimes(registers);
-      },
-    );
-
-    it.each<CallOutcome>(['reject', 'throw'])(
-      'carries on when the permission cannot be read (%s)',
-      async (outcome) => {
-        const { app, ready } = startApp({ kidsStore: true, everything: outcome });
-        ready();
-        await expect(app.initialized).resolves.toBeUndefined();
-        await flushPromises();
+        expect(order()).toEqual(['status bar', 'splash']);
+        for (const fake of [...Object.values(analytics.mock), ...Object.values(push.mock)]) {
+          expect(fake).not.toHaveBeenCalled();
+        }
+        expect(logs.lines()).toContain('Push notifications not used: kids-store build');
       },
     );
   });

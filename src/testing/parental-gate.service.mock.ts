@@ -4,6 +4,7 @@ import type { ParentalGateService } from '../app/parental-gate/parental-gate.ser
 export function createParentalGateMock(passes: boolean) {
   const mock = {
     enabled: true,
+    busy: false,
     confirm: vi.fn(() => Promise.resolve(passes)),
     whenGrownUp: vi.fn((action: () => void) => {
       if (passes) {

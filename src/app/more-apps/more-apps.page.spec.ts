@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { providePlatformKind, type RuntimeKind } from '../../testing/capacitor.mock';
+import { createParentalGateMock } from '../../testing/parental-gate.service.mock';
 import type { AppConfig } from '../config/app-config';
+import { ParentalGateService } from '../parental-gate/parental-gate.service';
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { APP_CONFIG, DEFAULT_APP_CONFIG } from '../service/storage.service';
@@ -20,6 +22,7 @@ describe('MoreAppsPage', () => {
         ...providePlatformKind(kind),
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         { provide: LinkOpener, useValue: { open } },
+        { provide: ParentalGateService, useValue: createParentalGateMock(true).service },
         { provide: FirebaseAnalyticsService, useValue: { logEvent } },
         { provide: APP_CONFIG, useValue: config },
       ],

@@ -1,8 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { shieldCheckmark, storefront } from 'ionicons/icons';
 
 import type { PromoApp } from '../config/promo-app';
+import { ParentalGateService } from '../parental-gate/parental-gate.service';
 import { LinkOpener } from '../platform/app-launcher.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
@@ -25,12 +27,37 @@ export class MoreAppsPage {
   readonly apps: readonly PromoApp[] = promoAppsFrom(inject(StorageService).config.moreApps);
   /** Cards whose picture failed to load and now show the fallback picture. */
   private readonly brokenPictures = signal<ReadonlySet<number>>(new Set());
+  private readonly gate = inject(ParentalGateService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  /** True while the screen is the top one. */
+  private shown = false;
 
   constructor() {
     addIcons({ shieldCheckmark, storefront });
     inject(FirebaseAnalyticsService).logEvent(ANALYTICS_EVENTS.moreApps, {
       platform: this.platform.kind,
     });
+    if (this.gate.enabled) {
+      // Back from a store page, the child may have the phone: a grown-up answers again.
+      const onVisibilityChange = () => {
+        // A check already open (another quick return) answers for this one too.
+        if (document.visibilityState === 'visible' && this.shown && !this.gate.busy) {
+          this.askAgain();
+        }
+      };
+      document.addEventListener('visibilitychange', onVisibilityChange);
+      inject(DestroyRef).onDestroy(() =>
+        document.removeEventListener('visibilitychange', onVisibilityChange),
+      );
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   /** The picture of the card at an index. */
@@ -44,6 +71,15 @@ export class MoreAppsPage {
     if (!broken.has(index)) {
       this.brokenPictures.set(new Set([...broken, index]));
     }
+  }
+
+  /** Closed unanswered, the check sends the screen away, to the one it was opened from. */
+  private askAgain(): void {
+    void this.gate.confirm().then((passed) => {
+      if (!passed && this.shown) {
+        this.navigator.leave(this.outlet?.canGoBack() ?? false);
+      }
+    });
   }
 
   /** Opens the card's store page outside the app; a card without a link does nothing. */

@@ -1,5 +1,16 @@
+import { mashingOdds } from '../../../support/gate-mashing';
 import { seededRandom } from '../../../support/seeded-random';
-import { askGrownUp, DIGIT_WORDS, GATE_TRIES, GateAttempt, spokenAnswer } from './parental-gate';
+import {
+  answerLength,
+  askGrownUp,
+  DIGIT_WORDS,
+  failuresAfter,
+  GATE_TRIES,
+  GateAttempt,
+  gateWaitLeft,
+  settledFailures,
+  spokenAnswer,
+} from './parental-gate';
 
 describe('parental gate questions', () => {
   it('asks for three different digits and shows each of the ten buttons once', () => {
@@ -79,5 +90,50 @@ describe('parental gate answers', () => {
       'passed',
       'passed',
     ]);
+  });
+});
+
+describe('parental gate waits', () => {
+  const AT = 1_781_524_800_000;
+
+  it.each([
+    { failures: null, now: AT, left: 0 },
+    { failures: { count: 1, lastAt: AT }, now: AT, left: 30_000 },
+    { failures: { count: 1, lastAt: AT }, now: AT + 29_999, left: 1 },
+    { failures: { count: 1, lastAt: AT }, now: AT + 30_000, left: 0 },
+    { failures: { count: 2, lastAt: AT }, now: AT, left: 60_000 },
+    { failures: { count: 4, lastAt: AT }, now: AT + 40_000, left: 200_000 },
+    { failures: { count: 5, lastAt: AT }, now: AT, left: 300_000 },
+    { failures: { count: 40, lastAt: AT }, now: AT, left: 300_000 },
+    { failures: { count: 1, lastAt: AT * 2 }, now: AT, left: 300_000 },
+  ])('after $failures.count failures: $left ms left', ({ failures, now, left }) => {
+    expect(gateWaitLeft(failures, now)).toBe(left);
+  });
+
+  it('counts from now what is stored in the future or damaged, and keeps the rest', () => {
+    const stored = { count: 2, lastAt: AT - 5 };
+    expect(settledFailures(stored, AT)).toBe(stored);
+    expect(settledFailures(null, AT)).toBeNull();
+    expect(settledFailures({ count: 2, lastAt: AT + 5 }, AT)).toEqual({ count: 2, lastAt: AT });
+    expect(settledFailures('damaged', AT)).toEqual({ count: 5, lastAt: AT });
+  });
+
+  it('adds a failure, forgets them all at a pass, and asks longer after one', () => {
+    const one = failuresAfter(null, 'failed', AT);
+    expect(one).toEqual({ count: 1, lastAt: AT });
+    expect(failuresAfter(one, 'failed', AT + 9)).toEqual({ count: 2, lastAt: AT + 9 });
+    expect(failuresAfter(one, 'closed', AT + 9)).toBe(one);
+    expect(failuresAfter(one, 'passed', AT + 9)).toBeNull();
+    expect([answerLength(null), answerLength(one)]).toEqual([3, 4]);
+    expect(askGrownUp(seededRandom(3), 4).answer).toHaveLength(4);
+  });
+
+  it('lets at most 1 % of mashing children through within 2,000 taps', () => {
+    // A child at three taps a second who reopens the check at once; `npm run gate-odds`
+    // prints the same figure over more children.
+    const odds = mashingOdds(seededRandom(2026), 20_000);
+    console.info(`Grown-ups' check: ${(odds * 100).toFixed(3)} % of mashing children pass`);
+    expect(odds).toBeLessThanOrEqual(0.01);
+    expect(odds).toBeGreaterThan(0);
   });
 });

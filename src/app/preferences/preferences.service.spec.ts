@@ -13,7 +13,8 @@ type Reader =
   | 'gamesPlayed'
   | 'lastReviewPrompt'
   | 'versionReviewed'
-  | 'stars';
+  | 'stars'
+  | 'gateFailures';
 
 const LONG = 'a'.repeat(100_000);
 
@@ -122,6 +123,23 @@ const READS: readonly [key: string, reader: Reader, stored: string | null, reads
   ],
   ['stars', 'stars', `{"b":["puzzle"],"x":"${LONG}"}`, {}],
   ['stars', 'stars', `{"b":[${'"paint",'.repeat(600)}"puzzle"]}`, {}],
+  [
+    'parental-gate-failures',
+    'gateFailures',
+    '{"count":2,"lastAt":1781524800000}',
+    { count: 2, lastAt: 1781524800000 },
+  ],
+  ['parental-gate-failures', 'gateFailures', null, null],
+  ['parental-gate-failures', 'gateFailures', '', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '2', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', 'null', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":0,"lastAt":1781524800000}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":1.5,"lastAt":1781524800000}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":"2","lastAt":1781524800000}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":2,"lastAt":-1}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":2,"lastAt":1e400}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', '{"count":2}', 'damaged'],
+  ['parental-gate-failures', 'gateFailures', LONG, 'damaged'],
 ];
 
 function preferencesOver(storage: Storage): PreferencesService {
@@ -177,6 +195,11 @@ describe('PreferencesService', () => {
       '{"b":["puzzle","writing"],"z":["memory"]}',
     ],
     ['stars', (p) => p.setStars({ b: [], c: ['paint'] }), '{"c":["paint"]}'],
+    [
+      'parental-gate-failures',
+      (p) => p.setGateFailures({ count: 3, lastAt: 1781524800000 }),
+      '{"count":3,"lastAt":1781524800000}',
+    ],
   ])('writes "%s" in its stored form', (key, write, text) => {
     const storage = createMemoryStorage();
     write(preferencesOver(storage));
@@ -313,6 +336,14 @@ describe('PreferencesService', () => {
       storage.setItem(key, value);
     }
     preferencesOver(storage).forgetReviewCounters();
+    expect(entriesOf(storage)).toEqual({ 'high-score': '42' });
+  });
+
+  it("forgets the check's failures once a check is passed, and nothing else", () => {
+    const storage = createMemoryStorage();
+    storage.setItem('parental-gate-failures', '{"count":3,"lastAt":1}');
+    storage.setItem('high-score', '42');
+    preferencesOver(storage).setGateFailures(null);
     expect(entriesOf(storage)).toEqual({ 'high-score': '42' });
   });
 });

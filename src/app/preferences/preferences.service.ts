@@ -9,6 +9,7 @@ import {
   parseStoredPaintings,
 } from './painting-record';
 import { parseStoredStars, type StarRecord, starRecordText } from './star-record';
+import type { GateFailures } from './gate-failures';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 
 /** The two values of the "network" key. */
@@ -38,6 +39,7 @@ const WHOLE_NUMBER_TEXT = /^\d+$/;
  * | "last_review_prompt_date" | milliseconds since 1970 | no earlier request |
  * | "app_version_reviewed" | a version text | as stored (only "4.0" counts as reviewed) |
  * | "stars" | JSON object from letter "a" … "z" to a list of games done | unknown letters and games skipped; not an object, or over 4,096 characters: no stars |
+ * | "parental-gate-failures" | JSON object: whole-number count from 1, lastAt in ms since 1970 | "damaged": the longest wait |
  *
  * Not to be confused with `StorageService`, which despite its name stores nothing: it holds the
  * fixed configuration record the app is built with.
@@ -186,6 +188,47 @@ export class PreferencesService {
       STORAGE_KEYS.gamesPlayedCount,
     ]) {
       this.store.removeItem(key);
+    }
+  }
+
+  /**
+   * "parental-gate-failures": the grown-ups' check's failed checks in a row and when the last
+   * one failed; null when there are none. A damaged value reads as "damaged", not as none, so
+   * that damaging it never opens the check: the check counts it as its longest wait.
+   */
+  gateFailures(): GateFailures | 'damaged' | null {
+    const text = this.read(STORAGE_KEYS.parentalGateFailures);
+    if (text === null) {
+      return null;
+    }
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value === 'object' && value !== null) {
+        const { count, lastAt } = value as Record<string, unknown>;
+        if (
+          Number.isSafeInteger(count) &&
+          (count as number) >= 1 &&
+          Number.isSafeInteger(lastAt) &&
+          (lastAt as number) >= 0
+        ) {
+          return { count: count as number, lastAt: lastAt as number };
+        }
+      }
+    } catch {
+      // Not JSON: damaged, as below.
+    }
+    return 'damaged';
+  }
+
+  /** Stores the check's failures in a row, or forgets them (null) once a check is passed. */
+  setGateFailures(failures: GateFailures | null): void {
+    if (failures === null) {
+      this.store.removeItem(STORAGE_KEYS.parentalGateFailures);
+    } else {
+      this.write(
+        STORAGE_KEYS.parentalGateFailures,
+        JSON.stringify({ count: failures.count, lastAt: failures.lastAt }),
+      );
     }
   }
 

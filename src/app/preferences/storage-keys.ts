@@ -10,6 +10,7 @@ export const STORAGE_KEYS = {
   lastReviewPromptDate: 'last_review_prompt_date',
   appVersionReviewed: 'app_version_reviewed',
   stars: 'stars',
+  parentalGateFailures: 'parental-gate-failures',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -18,6 +18,7 @@ import {
   PUSH_TEXTS,
 } from './firebase-push-notifications.service';
 import { NetworkInspectorService } from './network-inspector.service';
+import { APP_CONFIG, DEFAULT_APP_CONFIG } from './storage.service';
 
 function configure(kind: RuntimeKind, providers: unknown[] = []): void {
   TestBed.configureTestingModule({
@@ -77,6 +78,30 @@ describe('FirebaseAnalyticsService', () => {
         'Firebase Analytics setUserId error',
         'Firebase Analytics setUserProperty error',
       ]);
+    });
+  });
+
+  describe.each<RuntimeKind>(['android', 'ios'])('in the kids-store build on %s', (kind) => {
+    it('sends nothing and writes only its own skip line', () => {
+      const analytics = createAnalyticsPluginMock();
+      configure(kind, [
+        { provide: FIREBASE_ANALYTICS, useValue: analytics.plugin },
+        { provide: APP_CONFIG, useValue: { ...DEFAULT_APP_CONFIG, kidsStore: true } },
+      ]);
+      const console = captureConsole();
+      const service = TestBed.inject(FirebaseAnalyticsService);
+
+      service.logEvent('letter_game', { letter_id: 3, platform: kind });
+      service.setScreenName('home', 'HomeScreen');
+      service.setUserID('u1');
+      service.setUserProperty('age', 'young');
+
+      expect(console.lines()).toEqual([
+        '[Analytics] Skipping event (kids-store build): letter_game',
+      ]);
+      expect(Object.values(analytics.mock).every((call) => call.mock.calls.length === 0)).toBe(
+        true,
+      );
     });
   });
 

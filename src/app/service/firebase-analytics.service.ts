@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { FIREBASE_ANALYTICS, type LogEventOptions } from '../platform/analytics.plugin';
 import { PlatformService } from '../platform/platform.service';
 import { attemptLogged, logFailure } from '../platform/platform-failure';
+import { StorageService } from './storage.service';
 
 /** A flat map of event parameters. */
 export type AnalyticsParams = Record<string, string | number>;
@@ -25,11 +26,21 @@ const LOG_EVENT_THREW = {
   text: '[Analytics] ❌ Exception logging event:',
 } as const;
 
-/** The analytics event logger. It acts only inside the Android and iOS shells. */
+/** Why an event is not sent, with the event's name after it. */
+export const ANALYTICS_SKIPPED = {
+  offThePhone: '[Analytics] Skipping event (not native platform):',
+  kidsStore: '[Analytics] Skipping event (kids-store build):',
+} as const;
+
+/**
+ * The analytics event logger. It acts only inside the Android and iOS shells of the
+ * general-audience build: the kids-store shells carry no analytics plugin.
+ */
 @Injectable({ providedIn: 'root' })
 export class FirebaseAnalyticsService {
   private readonly analytics = inject(FIREBASE_ANALYTICS);
   private readonly platform = inject(PlatformService);
+  private readonly kidsStore = inject(StorageService).config.kidsStore;
 
   /**
    * Logs one event without waiting for it; failures are written to the console and never
@@ -37,7 +48,11 @@ export class FirebaseAnalyticsService {
    */
   logEvent(name: AnalyticsEventName, params?: AnalyticsParams): void {
     if (!this.platform.isNative) {
-      console.log('[Analytics] Skipping event (not native platform):', name);
+      console.log(ANALYTICS_SKIPPED.offThePhone, name);
+      return;
+    }
+    if (this.kidsStore) {
+      console.log(ANALYTICS_SKIPPED.kidsStore, name);
       return;
     }
     const event: LogEventOptions =
@@ -52,7 +67,7 @@ export class FirebaseAnalyticsService {
     }
   }
 
-  /** Sets the current screen; acts only on Android and iOS. */
+  /** Sets the current screen; acts only on Android and iOS, outside the kids-store build. */
   setScreenName(screenName: string, nameOverride: string): void {
     this.whenNative(
       () => this.analytics.setCurrentScreen({ screenName, screenClassOverride: nameOverride }),
@@ -77,7 +92,7 @@ export class FirebaseAnalyticsService {
   }
 
   private whenNative(call: () => Promise<void>, failureText: string): void {
-    if (!this.platform.isNative) {
+    if (!this.platform.isNative || this.kidsStore) {
       return;
     }
     void attemptLogged(call, { level: 'error', text: failureText });

@@ -18,7 +18,6 @@ export const PUSH_TEXTS = {
   notConfigured: 'Push registration skipped: Firebase is not configured',
   configUnknown: CONFIG_UNKNOWN,
   configCheckFailed: { level: 'log', text: CONFIG_UNKNOWN },
-  checkFailed: { level: 'log', text: 'Push permission not readable:' },
 } as const;
 
 /** Notification permission and push registration. The token is never logged or stored. */
@@ -69,23 +68,6 @@ export class FirebasePushNotificationsService {
           void this.registerWhenConfigured();
         } else {
           console.error(PUSH_TEXTS.permissionRefused);
-        }
-      },
-    );
-  }
-
-  /**
-   * Registers only when permission was given earlier on this device; asks for nothing, so no
-   * system dialog appears.
-   */
-  registerIfAllowed(): void {
-    if (!this.available) {
-      return;
-    }
-    void attemptLogged(() => this.push.checkPermissions(), PUSH_TEXTS.checkFailed).then(
-      (status) => {
-        if (status?.receive === 'granted') {
-          void this.registerWhenConfigured();
         }
       },
     );

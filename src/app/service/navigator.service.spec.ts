@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ParentalGateStatus } from '../parental-gate/parental-gate-status';
 import { NavigatorService } from './navigator.service';
 
 function create() {
-  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn(), pop: vi.fn() };
   TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: nav }] });
   return { navigator: TestBed.inject(NavigatorService), nav };
 }
@@ -23,6 +24,26 @@ describe('NavigatorService', () => {
     navigator[operation]();
     expect(nav.navigateRoot.mock.calls).toEqual(root.map((path) => [path]));
     expect(nav.navigateForward.mock.calls).toEqual(forward.map((path) => [path]));
+  });
+
+  it("opens no other screen while a grown-ups' check is open, but still goes home", () => {
+    const { navigator, nav } = create();
+    TestBed.inject(ParentalGateStatus).busy = true;
+    navigator.openMoreApps();
+    navigator.openRateUs();
+    navigator.goHome();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('home');
+  });
+
+  it.each([
+    { canGoBack: true, pops: 1, root: [] },
+    { canGoBack: false, pops: 0, root: [['home']] },
+  ])('leaves a screen (canGoBack $canGoBack)', ({ canGoBack, pops, root }) => {
+    const { navigator, nav } = create();
+    navigator.leave(canGoBack);
+    expect(nav.pop).toHaveBeenCalledTimes(pops);
+    expect(nav.navigateRoot.mock.calls).toEqual(root);
   });
 
   it('links "Our Games" to the other apps from the root, whichever screen shows the link', () => {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ParentalGateStatus } from '../parental-gate/parental-gate-status';
 import { ROUTES } from '../routes';
 
 /** Where the controls shared by several screens lead. */
@@ -25,6 +26,7 @@ const DESTINATIONS: Readonly<
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
   private readonly navCtrl = inject(NavController);
+  private readonly gate = inject(ParentalGateStatus);
 
   /** The path of the other apps, for a control that is a link rather than a tap. */
   readonly moreAppsLink = DESTINATIONS.moreApps.path;
@@ -44,9 +46,25 @@ export class NavigatorService {
     this.open('rateUs');
   }
 
-  /** Every tap on a shared control leaves through here. */
+  /** Leaves the screen on top for the one beneath, or for home when it is the only one. */
+  leave(canGoBack: boolean): void {
+    if (canGoBack) {
+      void this.navCtrl.pop();
+    } else {
+      this.goHome();
+    }
+  }
+
+  /**
+   * Every tap on a shared control leaves through here. While the grown-ups' check is open or
+   * opening, a tap that would open another screen is dropped: it would take the check's
+   * answer away from the tap that asked.
+   */
   private open(destination: SharedDestination): void {
     const { kind, path } = DESTINATIONS[destination];
+    if (kind === 'forward' && this.gate.busy) {
+      return;
+    }
     if (kind === 'root') {
       this.navCtrl.navigateRoot(path);
     } else {

@@ -21,34 +21,37 @@ export const FIRST_SCREEN = { screenName: 'home', screenClassOverride: 'HomeScre
 export const STARTUP_TEXTS = {
   statusBarUnavailable: { level: 'log', text: 'StatusBar not available:' },
   splashScreenUnavailable: { level: 'log', text: 'SplashScreen not available:' },
-  permissionNotAsked: 'Notification permission not asked: kids-store build',
+  pushNotLinked: 'Push notifications not used: kids-store build',
 } as const;
 
 /**
  * The start-up sequence: analytics on, the first screen named, the network recorded and
  * followed, and, once the platform is ready, the status bar, the Android inset, the splash
- * screen and the notification permission. No step's failure stops the others.
+ * screen and the notification permission. The kids-store build leaves out the analytics and
+ * push steps, whose plugins its shells do not carry. No step's failure stops the others.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly analytics = inject(FIREBASE_ANALYTICS);
   private readonly networkInspector = inject(NetworkInspectorService);
-  // Created with start-up so that its registration listeners come first.
-  private readonly push = inject(FirebasePushNotificationsService);
   private readonly platform = inject(PlatformService);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly kidsStore = inject(StorageService).config.kidsStore;
+  // Created with start-up so that its registration listeners come first. The kids-store
+  // shells carry no push plugin, so there it is never created.
+  private readonly push = this.kidsStore ? null : inject(FirebasePushNotificationsService);
 
   /**
    * Runs the steps that need no platform at once, in order, and starts the ones that wait for
    * it. Call it once per run; the promise resolves when the waiting steps have run.
    */
   start(): Promise<void> {
-    // The kids-store build keeps collection off: the native setting persists across runs, so
-    // it is switched off explicitly rather than merely not switched on.
-    attempt(() => this.analytics.setEnabled({ enabled: !this.kidsStore })).catch(ignore);
-    attempt(() => this.analytics.setCurrentScreen(FIRST_SCREEN)).catch(ignore);
+    // The kids-store shells carry no analytics plugin: nothing is said to it at all.
+    if (!this.kidsStore) {
+      attempt(() => this.analytics.setEnabled({ enabled: true })).catch(ignore);
+      attempt(() => this.analytics.setCurrentScreen(FIRST_SCREEN)).catch(ignore);
+    }
     const initialized = this.initializeApp();
     this.networkInspector.getNetWorkStatus();
     this.networkInspector.followNetworkStatus();
@@ -70,11 +73,10 @@ export class StartupService {
       );
     }
     void attemptLogged(() => this.splashScreen.hide(), STARTUP_TEXTS.splashScreenUnavailable);
-    if (this.kidsStore) {
-      console.log(STARTUP_TEXTS.permissionNotAsked);
-      this.push.registerIfAllowed();
-    } else {
+    if (this.push) {
       this.push.requestPermission();
+    } else {
+      console.log(STARTUP_TEXTS.pushNotLinked);
     }
   }
 }
