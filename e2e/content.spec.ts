@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { PAINT_PICTURE_SIZE } from '../src/app/paint/paint-picture-size';
@@ -15,6 +16,8 @@ const { width: PICTURE_WIDTH, height: PICTURE_HEIGHT } = PAINT_PICTURE_SIZE;
 const SCREEN_PER_SURFACE = 0.1;
 /** Every area meant to be coloured takes a fingertip: a disc of this radius, in screen pixels. */
 const FINGERTIP_RADIUS = 20;
+/** Runs of paper of fewer surface pixels than this are pinholes in the lines, not crumbs. */
+const PINHOLE_PIXELS = 16;
 /** Only eyes and noses are solid black: no black part takes a disc larger than this, in pixels. */
 const EYE_RADIUS = 12;
 
@@ -32,8 +35,18 @@ interface PaintAreas {
   whiteAreas: number;
   leakingAreas: number;
   narrowAreas: NarrowArea[];
+  /**
+   * Closed areas narrower than a fingertip of any paper a child sees, white or not: see-through
+   * pockets that lines close off from the surround, and light slivers between lines that hold no
+   * pixel of exact white (so the fill takes them a few pixels at a time, or not at all).
+   */
+  crumbs: NarrowArea[];
   /** The radius of the largest disc inside a black part, in screen pixels. */
   blackRadius: number;
+  /** The white areas a fingertip fits, by number. */
+  wideAreas: number[];
+  /** The white area each of the given points lies in, by number; -1 where it lies in none. */
+  seedAreas: number[];
 }
 
 /**
@@ -41,13 +54,19 @@ interface PaintAreas {
  * white areas: four-way runs of exactly #FFFFFF, as the fill takes them. An area leaks when it
  * touches a pixel that is not fully opaque, or the surface's edge. Each area is measured by the
  * largest disc that fits inside it and each black part (dark, opaque pixels) likewise, in screen
- * pixels at the game's scales.
+ * pixels at the game's scales. Crumbs are found apart from the white areas, among four-way runs of
+ * paper: see-through pixels (the surround and any pocket) and light ones (white and the grey edge
+ * pixels of the lines), those that the lines close off from the surface's edge.
  */
-async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
+async function paintAreas(
+  page: Page,
+  url: string,
+  seeds: readonly (readonly [number, number])[] = [],
+): Promise<PaintAreas> {
   // Any page of the app's origin will do; a small picture loads nothing else.
   await page.goto('/assets/image/paint/ip.png');
   return page.evaluate(
-    async ({ source, scale, fingertip }): Promise<PaintAreas> => {
+    async ({ source, scale, fingertip, pinhole, points }): Promise<PaintAreas> => {
       const image = new Image();
       image.src = source;
       await image.decode();
@@ -168,12 +187,64 @@ async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
           deepest[id] = { radius: depth[p], at: p };
         }
       }
-      const narrowAreas = deepest
-        .map(({ radius, at }) => ({
-          x: Math.round((at % width) * scale),
-          y: Math.round(Math.floor(at / width) * scale),
-          radius: Math.round(radius * scale * 10) / 10,
-        }))
+      const inScreenPixels = ({ radius, at }: { radius: number; at: number }) => ({
+        x: Math.round((at % width) * scale),
+        y: Math.round(Math.floor(at / width) * scale),
+        radius: Math.round(radius * scale * 10) / 10,
+      });
+      const narrowAreas = deepest.map(inScreenPixels).filter((area) => area.radius < fingertip);
+
+      // Paper: see-through, or light enough to pass for white beside the black lines.
+      const paper = (p: number) =>
+        data[p * 4 + 3] < 128 || Math.min(data[p * 4], data[p * 4 + 1], data[p * 4 + 2]) >= 160;
+      const sheet = new Int32Array(width * height).fill(-1);
+      const closed: boolean[] = [];
+      const sizes: number[] = [];
+      for (let start = 0; start < pixels.length; start++) {
+        if (sheet[start] !== -1 || !paper(start)) {
+          continue;
+        }
+        const id = closed.length;
+        let open = false;
+        let size = 0;
+        let top = 0;
+        stack[top++] = start;
+        sheet[start] = id;
+        while (top > 0) {
+          const p = stack[--top];
+          size++;
+          const x = p % width;
+          if (x === 0 || x === width - 1 || p < width || p >= pixels.length - width) {
+            open = true;
+          }
+          for (const q of [
+            x > 0 ? p - 1 : -1,
+            x < width - 1 ? p + 1 : -1,
+            p >= width ? p - width : -1,
+            p < pixels.length - width ? p + width : -1,
+          ]) {
+            if (q >= 0 && sheet[q] === -1 && paper(q)) {
+              sheet[q] = id;
+              stack[top++] = q;
+            }
+          }
+        }
+        closed.push(!open);
+        sizes.push(size);
+      }
+      const paperDepth = distances((p) => sheet[p] !== -1);
+      const widest = closed.map(() => ({ radius: 0, at: 0 }));
+      for (let p = 0; p < paperDepth.length; p++) {
+        const id = sheet[p];
+        if (id !== -1 && paperDepth[p] > widest[id].radius) {
+          widest[id] = { radius: paperDepth[p], at: p };
+        }
+      }
+      // A pinhole of a few surface pixels, where two lines' edges touch, is a sixth of a screen
+      // pixel or less: the screen shows it as part of the line.
+      const crumbs = widest
+        .filter((_, id) => closed[id] && sizes[id] >= pinhole)
+        .map(inScreenPixels)
         .filter((area) => area.radius < fingertip);
       const black = distances(
         (p) => data[p * 4 + 3] > 127 && data[p * 4] < 128 && data[p * 4 + 1] < 128,
@@ -185,12 +256,25 @@ async function paintAreas(page: Page, url: string): Promise<PaintAreas> {
         whiteAreas: leaks.length,
         leakingAreas: leaks.filter(Boolean).length,
         narrowAreas,
+        crumbs,
         blackRadius,
+        wideAreas: deepest.flatMap(({ radius }, id) => (radius * scale >= fingertip ? [id] : [])),
+        // A point in the picture's own pixels lies on the surface at twice its coordinates.
+        seedAreas: points.map(([x, y]) => label[Math.floor(2 * y) * width + Math.floor(2 * x)]),
       };
     },
-    { source: url, scale: SCREEN_PER_SURFACE, fingertip: FINGERTIP_RADIUS },
+    {
+      source: url,
+      scale: SCREEN_PER_SURFACE,
+      fingertip: FINGERTIP_RADIUS,
+      pinhole: PINHOLE_PIXELS,
+      points: seeds,
+    },
   );
 }
+
+/** The paint pictures' manifest: each picture's content hash and a point in each of its areas. */
+type PaintManifest = Record<string, { hash: string; areas: [number, number][] }>;
 
 /** A tiny picture that shows what the check finds, as the fields it should report. */
 interface PictureFixture {
@@ -206,7 +290,36 @@ const FIXTURES: PictureFixture[] = [
   {
     name: 'an outlined white square',
     body: `<rect x="100" y="100" width="400" height="400" fill="#FFFFFF" ${OUTLINE}/>`,
-    expected: { whiteAreas: 1, leakingAreas: 0, narrowAreas: [] },
+    expected: { whiteAreas: 1, leakingAreas: 0, narrowAreas: [], crumbs: [] },
+  },
+  {
+    // A see-through hole as wide as a letter's counter is no crumb.
+    name: 'a wide ring round a see-through hole',
+    body: `<circle cx="800" cy="800" r="300" fill="none" ${OUTLINE}/>`,
+    expected: { whiteAreas: 0, crumbs: [] },
+  },
+  {
+    // 30 units in radius, less the line: about 4 screen pixels.
+    name: 'a small ring round a see-through pocket',
+    body: `<circle cx="800" cy="800" r="30" fill="none" ${OUTLINE}/>`,
+    expected: {
+      whiteAreas: 0,
+      crumbs: [
+        { x: expect.closeTo(160, -1), y: expect.closeTo(160, -1), radius: expect.closeTo(4, 0) },
+      ],
+    },
+  },
+  {
+    // Two lines one unit apart leave no exact white between them, only the lines' grey edges.
+    name: 'a doubled line that closes a grey sliver',
+    body:
+      `<rect x="100" y="100" width="600" height="600" fill="#FFFFFF" ${OUTLINE}/>` +
+      `<path d="M390.3 100V700M410.9 100V700" ${OUTLINE}/>`,
+    expected: {
+      whiteAreas: 2,
+      narrowAreas: [],
+      crumbs: [{ x: expect.closeTo(80, 0), y: expect.any(Number), radius: expect.any(Number) }],
+    },
   },
   {
     name: 'a white square without an outline',
@@ -247,7 +360,7 @@ test.describe('paint pictures as the flood fill sees them', () => {
   });
 
   for (const picture of PAINT_PICTURES) {
-    test(`${picture} fills the frame, and every area is closed and wide enough for a fingertip`, async ({
+    test(`${picture} fills the frame, and every area is closed and wide enough for a fingertip, with no crumbs`, async ({
       page,
     }) => {
       const areas = await paintAreas(page, `/assets/${picture}`);
@@ -256,9 +369,28 @@ test.describe('paint pictures as the flood fill sees them', () => {
         height: PICTURE_HEIGHT,
         leakingAreas: 0,
         narrowAreas: [],
+        crumbs: [],
       });
       expect(areas.whiteAreas).toBeGreaterThan(1);
       expect(areas.blackRadius).toBeLessThanOrEqual(EYE_RADIUS);
+    });
+
+    test(`the manifest holds ${picture}'s hash and one point in each of its areas`, async ({
+      page,
+    }) => {
+      const manifest = (await (
+        await page.request.get('/assets/image/paint/pictures.json')
+      ).json()) as PaintManifest;
+      const file = picture.split('/').pop() ?? '';
+      const svg = await (await page.request.get(`/assets/${picture}`)).body();
+      const entry = manifest[file];
+      expect(entry?.hash).toBe(createHash('sha256').update(svg).digest('hex').slice(0, 16));
+      const areas = await paintAreas(page, `/assets/${picture}`, entry.areas);
+      // Every point in a wide area, each wide area with exactly one point.
+      expect(
+        [...entry.areas.keys()].filter((i) => !areas.wideAreas.includes(areas.seedAreas[i])),
+      ).toEqual([]);
+      expect([...areas.seedAreas].sort((a, b) => a - b)).toEqual(areas.wideAreas);
     });
   }
 });

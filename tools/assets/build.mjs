@@ -9,7 +9,8 @@ import path from 'node:path';
 import { buildAnimals } from './src/animals.mjs';
 import { buildLetters } from './src/letters.mjs';
 import { buildFonts, buildLicenses } from './src/licenses.mjs';
-import { ROOT, WORK, writtenFiles } from './src/output.mjs';
+import { listenToSounds } from './src/listen.mjs';
+import { ROOT, stageAssets, WORK, writtenFiles } from './src/output.mjs';
 import { buildPaintPictures } from './src/paint.mjs';
 import { buildAppIcons, buildScenes } from './src/scenes.mjs';
 import { buildContactSheet } from './src/sheet.mjs';
@@ -29,6 +30,7 @@ const STAGES = {
   scenes: buildScenes,
   icons: buildAppIcons,
   sounds: buildSounds,
+  listen: listenToSounds,
   fonts: buildFonts,
   licenses: buildLicenses,
 };
@@ -51,11 +53,18 @@ async function main() {
     );
     process.exit(2);
   }
-  requireTools();
   const everything = asked.length === 0;
+  requireTools(everything ? Object.keys(STAGES) : asked);
   fs.mkdirSync(WORK, { recursive: true });
-  // A full build starts from an empty folder, so nothing stale or renamed is left behind.
-  if (everything) fs.rmSync(ASSETS, { recursive: true, force: true });
+  // A full build starts from an empty folder, so nothing stale or renamed is left behind. It is
+  // made aside and takes the place of src/assets only once every stage has finished, so that an
+  // interrupted build leaves the last whole set in place.
+  const staged = path.join(WORK, 'assets');
+  if (everything) {
+    fs.rmSync(staged, { recursive: true, force: true });
+    fs.mkdirSync(staged, { recursive: true });
+    stageAssets(staged);
+  }
   for (const [name, stage] of Object.entries(STAGES)) {
     if (!everything && !asked.includes(name)) continue;
     const started = Date.now();
@@ -64,7 +73,15 @@ async function main() {
     console.log(`  done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   // The contact sheet shows every picture, so only a full build can make it.
-  if (everything) await buildContactSheet();
+  if (everything) {
+    await buildContactSheet();
+    const old = path.join(WORK, 'assets-old');
+    fs.rmSync(old, { recursive: true, force: true });
+    if (fs.existsSync(ASSETS)) fs.renameSync(ASSETS, old);
+    fs.renameSync(staged, ASSETS);
+    fs.rmSync(old, { recursive: true, force: true });
+    stageAssets(null);
+  }
 
   const bytes = fs.existsSync(ASSETS) ? folderBytes(ASSETS) : 0;
   console.log(

@@ -9,10 +9,27 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const WORK = path.join(ROOT, 'tools/assets/.work');
 
 const written = [];
+let staging = null;
+
+/**
+ * Sends every file of src/assets to `folder` in its place (or, given null, to src/assets again), so
+ * that a full build can be made aside and put in place only once it is whole.
+ */
+export function stageAssets(folder) {
+  staging = folder;
+}
+
+/** Where a file given by its path from the repository root is written, and read back from. */
+export function outputPath(relative) {
+  const inAssets = relative.startsWith('src/assets/');
+  return staging && inAssets
+    ? path.join(staging, relative.slice('src/assets/'.length))
+    : path.join(ROOT, relative);
+}
 
 /** Writes one output file, given its path from the repository root. */
 export function writeOutput(relative, data) {
-  const file = path.join(ROOT, relative);
+  const file = outputPath(relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, data);
   written.push({ path: relative, bytes: Buffer.byteLength(data) });

@@ -21,10 +21,10 @@ import { animalArt } from './emoji.mjs';
 import { fontOutlines, glyph, round, setFontOutlines } from './font.mjs';
 import { asset, showOnSheet, writeOutput } from './output.mjs';
 import { encodePng, renderSvg } from './raster.mjs';
-import { findRegions } from './regions.mjs';
+import { findPaper, findRegions } from './regions.mjs';
 import { colouringAreas, smoothPath, traceLoops } from './segment.mjs';
 import { svgDoc } from './svg.mjs';
-import { parallel } from './system.mjs';
+import { parallel, printTable } from './system.mjs';
 
 /** The paint game's hidden surface holds the picture at this many pixels per picture unit. */
 export const SURFACE_SCALE = 2;
@@ -126,7 +126,7 @@ function fitLetter(character, blocked) {
   };
   // The largest share that fits, found by halving.
   let fit = place(0.3);
-  if (!fit) throw new Error(`no room for the letter ${character} beside the animal`);
+  if (!fit) return null;
   let [low, high] = [0.3, 1];
   for (let step = 0; step < 7; step++) {
     const middle = (low + high) / 2;
@@ -210,31 +210,34 @@ function animalBox(size) {
  * The picture: the animal large in the lower right, the letter as large as fits beside it. The
  * animal's size is chosen among a few so that neither of the two comes out small.
  */
-function pictureSvg(character, animal) {
+function pictureSvg(character, animal, sizes) {
   const art = animalArt(animal);
   const options = {
     minRadius: MIN_RADIUS_DRAWN + LINE / 2,
     inkRadius: INK_RADIUS,
     inkClearance: 2 * LINE,
   };
-  const largest = animalBox(ANIMAL_SIZES[0]);
+  const largest = animalBox(sizes[0]);
   let areas = colouringAreas(art, { ...largest, ...options });
   let best = null;
-  for (const size of ANIMAL_SIZES) {
+  for (const size of sizes) {
     const box = animalBox(size);
     const k = largest.size / size;
     const covers = (px, py) =>
       areas.covers(largest.x + (px - box.x) * k, largest.y + (py - box.y) * k);
     const fit = fitLetter(character, blockedCells(covers));
+    if (!fit) continue;
     const score = Math.min(fit.height / IDEAL_LETTER, size / ANIMAL_SIZES[0]);
     if (!best || score > best.score) best = { score, size, fit };
   }
   // Drawn at its own size, the animal's outline differs a little from the largest one scaled
   // down, so the letter is fitted once more round the animal as it is drawn.
+  if (!best) throw new Error(`no room for the letter ${character} beside the animal`);
   let { fit } = best;
   if (best.size !== largest.size) {
     areas = colouringAreas(art, { ...animalBox(best.size), ...options });
     fit = fitLetter(character, blockedCells(areas.covers));
+    if (!fit) throw new Error(`no room for the letter ${character} beside the animal`);
   }
   const { white, ink } = areas;
   const letter = letterLineArt(character, fit);
@@ -247,7 +250,8 @@ function pictureSvg(character, animal) {
     '</g>';
   // The drawing is centred in its picture, so that it stands in the middle of the paint frame
   // even where the frame shows only part of it.
-  const body = letter.svg + animalSvg;
+  // Each is a group of its own, so that a check can draw the letter or the animal alone.
+  const body = `<g id="letter">${letter.svg}</g><g id="animal">${animalSvg}</g>`;
   const [dx, dy] = centringShift(svgDoc(PAINT_WIDTH, PAINT_HEIGHT, body));
   const [x1, y1, x2, y2] = letter.box;
   return {
@@ -312,8 +316,22 @@ export function inspectPicture(svg) {
     height,
     (p) => data[p * 4 + 3] > 127 && data[p * 4] < 128 && data[p * 4 + 1] < 128,
   );
+  // Crumbs: closed runs of paper, white or not, too narrow for a fingertip. A see-through pocket
+  // or a grey sliver between two lines holds no exact white, so the white areas alone miss them.
+  // Browsers draw the lines' edges a little differently from the renderer here, so a pinhole
+  // where two lines nearly meet may show in one and not the other: the paper is taken generously.
+  const sheet = findPaper(pixels, { clear: 192, light: 96 });
+  const paperDepth = distanceInside(width, height, (p) => sheet.label[p] !== -1);
+  for (const region of sheet.regions) region.radius = 0;
+  for (let p = 0; p < paperDepth.length; p++) {
+    const region = sheet.regions[sheet.label[p]];
+    if (region && paperDepth[p] * toScreen > region.radius)
+      region.radius = paperDepth[p] * toScreen;
+  }
   return {
     grid: { label: found.label, width, height },
+    paper: { label: sheet.label, width, height },
+    crumbs: sheet.regions.filter((r) => !r.edge && r.radius < MIN_AREA_RADIUS_PX),
     whites,
     leaks: whites.filter((r) => r.leak || r.edge),
     narrow: whites.filter((r) => r.radius < MIN_AREA_RADIUS_PX),
@@ -323,13 +341,25 @@ export function inspectPicture(svg) {
 
 // Narrow white slivers left where a dark stripe nearly meets an outline are inked in, traced
 // smooth: up to this radius in screen pixels they read as part of the line or the stripe.
-const SLIVER_PX = 7;
+const SLIVER_PX = 8;
 
-// The slivers of a report as smooth black shapes, in picture units.
+const boxInside = (a, b) => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+
+// The crumbs and narrow white areas of a report as smooth black shapes, in picture units.
 function sliverShapes(report) {
-  const { label, width, height } = report.grid;
+  return (
+    shapesOf(report.crumbs, report.paper) +
+    shapesOf(
+      report.narrow.filter((r) => !report.crumbs.some((c) => boxInside(r.box, c.box))),
+      report.grid,
+    )
+  );
+}
+
+// Regions of a labelled grid as smooth black shapes, in picture units.
+function shapesOf(regions, { label, width, height }) {
   const placing = { scale: 1 / SURFACE_SCALE, dx: 0, dy: 0, spacing: 2, passes: 4 };
-  return report.narrow
+  return regions
     .map((region) => {
       const [x1, y1, x2, y2] = region.box.map((v) => v / SURFACE_SCALE);
       const d = traceLoops(label, width, height, region.id)
@@ -346,13 +376,33 @@ function sliverShapes(report) {
 
 /** Makes one paint picture and checks it as the paint game will see it. */
 export function paintPicture(character, animal) {
-  const picture = pictureSvg(character, animal);
-  let { svg } = picture;
-  let report = inspectPicture(svg);
   const name = `${character}.svg`;
+  // The largest animal that leaves the letter large enough for its counters (the holes of B, D,
+  // O...) to take a fingertip, or for them to be small enough to ink in (A's).
+  let sizes = ANIMAL_SIZES;
+  let picture;
+  let report;
+  for (;;) {
+    picture = pictureSvg(character, animal, sizes);
+    report = inspectPicture(picture.svg);
+    const [x1, y1, x2, y2] = picture.letterBox.map((v) => v * SURFACE_SCALE);
+    const counters = report.crumbs.filter(
+      (r) =>
+        r.radius > SLIVER_PX &&
+        r.box[0] >= x1 &&
+        r.box[1] >= y1 &&
+        r.box[2] <= x2 &&
+        r.box[3] <= y2,
+    );
+    if (!counters.length || sizes.length === 1) break;
+    sizes = sizes.slice(1);
+  }
+  let { svg } = picture;
   for (
     let pass = 0;
-    pass < 3 && report.narrow.length && report.narrow.every((r) => r.radius <= SLIVER_PX);
+    pass < 3 &&
+    report.crumbs.length + report.narrow.length &&
+    [...report.crumbs, ...report.narrow].every((r) => r.radius <= SLIVER_PX);
     pass++
   ) {
     const ink = `<g fill="${BLACK}" stroke="${BLACK}" stroke-width="${LINE}" stroke-linejoin="round">${sliverShapes(report)}</g>`;
@@ -364,15 +414,21 @@ export function paintPicture(character, animal) {
     const list = report.narrow.map((r) => `${r.radius.toFixed(1)} px at ${r.box}`).join(', ');
     throw new Error(`${name}: areas narrower than a fingertip: ${list}`);
   }
+  if (report.crumbs.length) {
+    const list = report.crumbs.map((r) => `${r.radius.toFixed(1)} px at ${r.box}`).join(', ');
+    throw new Error(`${name}: crumbs narrower than a fingertip: ${list}`);
+  }
   if (report.inkRadius > MAX_INK_RADIUS_PX) {
     throw new Error(`${name}: a black part ${report.inkRadius.toFixed(1)} px deep`);
   }
   const [x1, y1, x2, y2] = picture.letterBox.map((v) => v * SURFACE_SCALE);
-  const letterAreas = report.whites.filter(
-    (r) => r.box[0] >= x1 && r.box[1] >= y1 && r.box[2] <= x2 && r.box[3] <= y2,
-  ).length;
-  if (letterAreas !== 1) throw new Error(`${name}: ${letterAreas} areas in the letter`);
-  return { svg, report, letterAreas };
+  const inLetter = (r) => r.box[0] >= x1 && r.box[1] >= y1 && r.box[2] <= x2 && r.box[3] <= y2;
+  const letterAreas = report.whites.filter(inLetter);
+  if (letterAreas.length !== 1) {
+    throw new Error(`${name}: ${letterAreas.length} areas in the letter`);
+  }
+  const animalAreas = report.whites.filter((r) => !inLetter(r));
+  return { svg, report, letterAreas, animalAreas };
 }
 
 /** Writes assets/image/paint/letters/a.svg to z.svg, drawing and checking them in parallel. */
@@ -381,8 +437,9 @@ export async function buildPaintPictures() {
   const workers = Math.min(os.cpus().length, 8);
   const results = await parallel(ALPHABET, (character) => inWorker(character, outlines), workers);
   const manifest = [];
+  const table = [];
   for (const [index, character] of ALPHABET.entries()) {
-    const { svg, seeds, areas, narrowest, ink } = results[index];
+    const { svg, seeds, letterParts, animalParts, narrowest, ink } = results[index];
     // The app names the pictures; they are drawn in alphabetical order.
     const file = PAINT_PICTURE_FILES[index];
     if (file !== `${character}.svg`) throw new Error(`picture ${index} is ${file}`);
@@ -390,11 +447,19 @@ export async function buildPaintPictures() {
     manifest.push({ file, hash: contentHash(svg), seeds });
     const preview = await encodePng(renderSvg(svg, 400));
     showOnSheet('Paint pictures', character.toUpperCase(), preview);
-    console.log(
-      `  ${file}: ${areas} areas, the narrowest ${narrowest.toFixed(1)} px in radius; ` +
-        `black parts up to ${ink.toFixed(1)} px; ${(svg.length / 1024).toFixed(1)} KB`,
-    );
+    table.push([
+      file,
+      String(letterParts),
+      String(animalParts),
+      narrowest.toFixed(1),
+      ink.toFixed(1),
+      (svg.length / 1024).toFixed(1),
+    ]);
   }
+  printTable(
+    ['picture', 'letter parts', 'animal parts', 'smallest disc px', 'black up to px', 'KB'],
+    table,
+  );
   writeOutput(asset(PAINT_MANIFEST), manifestJson(manifest));
 }
 
@@ -427,13 +492,14 @@ function inWorker(character, outlines) {
 if (!isMainThread && workerData?.character) {
   setFontOutlines(workerData.outlines);
   const index = ALPHABET.indexOf(workerData.character);
-  const { svg, report } = paintPicture(workerData.character, ANIMALS[index]);
+  const { svg, report, animalAreas } = paintPicture(workerData.character, ANIMALS[index]);
   parentPort.postMessage({
     svg,
     seeds: report.whites
       .filter((r) => r.radius >= MIN_AREA_RADIUS_PX)
       .map((r) => r.centre.map((v) => Math.round(v))),
-    areas: report.whites.length,
+    letterParts: report.whites.length - animalAreas.length,
+    animalParts: animalAreas.length,
     narrowest: Math.min(...report.whites.map((r) => r.radius)),
     ink: report.inkRadius,
   });

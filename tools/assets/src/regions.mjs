@@ -50,3 +50,46 @@ export function findRegions({ data, width, height }) {
   }
   return { label, regions };
 }
+
+/**
+ * Labels the paper of a picture: four-way runs of pixels a child sees as paper, see-through (less
+ * than half covered) or light (every channel at least 160, white and the lines' grey edges), or
+ * with thresholds of `clear` and `light` of one's own. Each
+ * run has its pixel count, bounding box and whether it reaches the picture's edge; one that does
+ * not is closed off by the lines.
+ */
+export function findPaper({ data, width, height }, { clear = 128, light = 160 } = {}) {
+  const n = width * height;
+  const paper = (p) =>
+    data[p * 4 + 3] < clear || Math.min(data[p * 4], data[p * 4 + 1], data[p * 4 + 2]) >= light;
+  const label = new Int32Array(n).fill(-1);
+  const stack = new Int32Array(n);
+  const regions = [];
+  for (let start = 0; start < n; start++) {
+    if (label[start] !== -1 || !paper(start)) continue;
+    const id = regions.length;
+    const region = { id, size: 0, box: [width, height, 0, 0], edge: false };
+    let top = 0;
+    stack[top++] = start;
+    label[start] = id;
+    while (top) {
+      const p = stack[--top];
+      region.size++;
+      const x = p % width;
+      const y = (p - x) / width;
+      if (x < region.box[0]) region.box[0] = x;
+      if (x > region.box[2]) region.box[2] = x;
+      if (y < region.box[1]) region.box[1] = y;
+      if (y > region.box[3]) region.box[3] = y;
+      if (x === 0 || y === 0 || x === width - 1 || y === height - 1) region.edge = true;
+      for (const q of [x > 0 ? p - 1 : -1, x < width - 1 ? p + 1 : -1, p - width, p + width]) {
+        if (q >= 0 && q < n && label[q] === -1 && paper(q)) {
+          label[q] = id;
+          stack[top++] = q;
+        }
+      }
+    }
+    regions.push(region);
+  }
+  return { label, regions };
+}

@@ -25,22 +25,35 @@ const PRONUNCIATIONS = {
   Iguana: 'ih g w aa n ax',
 };
 
-/** Every clip: output file, text to say and how much to slow it (letters slower than words). */
+/**
+ * A letter's name said alone is a clipped syllable; said at the end of this short phrase it comes
+ * out whole, with the stress and length of a word, and is cut out of it.
+ */
+const LETTER_CARRIER = 'Letter %s.';
+
+/**
+ * Every clip: output file, text to say, the category of words it is told apart from, the phrase
+ * it is cut from if any, and how much to slow it (1 leaves it as the voice says it).
+ */
 export function clips() {
   return [
     ...ALPHABET.map((c) => ({
       file: `sounds/letters/${c}.mp3`,
       text: c.toUpperCase(),
-      tempo: 0.75,
+      category: 'letters',
+      carrier: LETTER_CARRIER,
+      tempo: 1,
     })),
     ...ANIMALS.map((a) => ({
       file: `sounds/animals/${a.letter}.mp3`,
       text: a.say ?? a.name,
+      category: 'animals',
       tempo: 0.9,
     })),
     ...PAINT_COLOURS.map((c) => ({
       file: `sounds/colors/${c.name.toLowerCase()}.mp3`,
       text: c.name,
+      category: 'colours',
       tempo: 0.9,
     })),
     { file: 'sounds/praise/well-done.mp3', text: 'Well done!', tempo: 0.9 },
@@ -62,7 +75,9 @@ async function synthChime(notes, base) {
   const parts = [];
   for (const [index, note] of notes.entries()) {
     const part = `${base}.note${index}.wav`;
+    // -R: sox's dither takes a fixed seed, so the same notes give the same file.
     await run('sox', [
+      '-R',
       '-n',
       '-r',
       String(SAMPLE_RATE),
@@ -97,7 +112,7 @@ async function synthChime(notes, base) {
     ]);
     parts.push(part);
   }
-  await run('sox', ['-m', ...parts, `${base}.raw.wav`, 'pad', '0.01', '0.08']);
+  await run('sox', ['-R', '-m', ...parts, `${base}.raw.wav`, 'pad', '0.01', '0.08']);
 }
 
 async function checkPronunciations(dir) {
@@ -140,27 +155,52 @@ async function wavStats(wav) {
   return { seconds: value('Length s'), peak: value('Pk lev dB') };
 }
 
+/** Says `text` in the app's voice into the WAV file `out`, as the synthesiser gives it. */
+export async function synthesise(text, out) {
+  const script = `${out}.txt`;
+  fs.writeFileSync(script, text);
+  // -scale keeps the raw synthesis from clipping.
+  await run('text2wave', ['-eval', VOICE_SETTINGS, '-scale', '0.7', '-o', out, script]);
+}
+
+/**
+ * Says `text` at the end of `carrier` (a phrase with %s where the text goes) and cuts the text's
+ * own words out of it into `out`, from the synthesiser's own word timings.
+ */
+async function synthesiseIn(carrier, text, out) {
+  const script = `${out}.scm`;
+  const phrase = carrier.replace('%s', text);
+  const words = text.toLowerCase().split(/\s+/).length;
+  fs.writeFileSync(
+    script,
+    `(set! utt (utt.synth (eval (list 'Utterance 'Text ${JSON.stringify(phrase)}))))\n` +
+      `(utt.wave.rescale utt 0.7)\n` +
+      `(utt.save.wave utt ${JSON.stringify(`${out}.phrase.wav`)} 'riff)\n` +
+      `(mapcar (lambda (w) (format t "%f %f\\n" (item.feat w "word_start") (item.feat w "word_end"))) (utt.relation.items utt 'Word))\n`,
+  );
+  const { stdout } = await run('festival', ['--batch', VOICE_SETTINGS, script]);
+  const times = stdout
+    .trim()
+    .split('\n')
+    .map((line) => line.split(' ').map(Number));
+  const [start] = times[times.length - words];
+  const [, end] = times[times.length - 1];
+  await run('sox', ['-R', `${out}.phrase.wav`, out, 'trim', String(start), `=${end}`]);
+}
+
 async function makeClip(clip, dir) {
   const base = path.join(dir, clip.file.replace(/[/.]/g, '_'));
   if (clip.chime) {
     await synthChime(clip.chime, base);
     return finishClip(clip, base, `${base}.raw.wav`);
   }
-  fs.writeFileSync(`${base}.txt`, clip.text);
-  // -scale keeps the raw synthesis from clipping.
-  await run('text2wave', [
-    '-eval',
-    VOICE_SETTINGS,
-    '-scale',
-    '0.7',
-    '-o',
-    `${base}.raw.wav`,
-    `${base}.txt`,
-  ]);
-  // Trim silence at both ends, lift the treble a little (the voice's quiet consonants, such as the
-  // "f" that ends "F", carry the word on a phone speaker), slow down, and leave a short breath
-  // either side. The trim threshold sits just above the synthesiser's noise floor: a higher one
-  // cut the final "f" off "F".
+  if (clip.carrier) await synthesiseIn(clip.carrier, clip.text, `${base}.raw.wav`);
+  else await synthesise(clip.text, `${base}.raw.wav`);
+  // Trim silence at both ends, slow down where asked, and leave a short breath either side. The
+  // trim threshold sits just above the synthesiser's noise floor: a higher one cut the final "f"
+  // off "F". Neither a treble lift nor a time-stretch of the letters helps: measured with the
+  // listen stage, both made names harder to tell apart.
+  const slow = clip.tempo === 1 ? [] : ['tempo', '-s', String(clip.tempo)];
   await run('sox', [
     '-R',
     `${base}.raw.wav`,
@@ -181,12 +221,7 @@ async function makeClip(clip, dir) {
     '0.01',
     SILENCE,
     'reverse',
-    'treble',
-    '+6',
-    '3000',
-    'tempo',
-    '-s',
-    String(clip.tempo),
+    ...slow,
     'pad',
     '0.04',
     '0.08',
