@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { type ColorRecord, colorRecordText, parseStoredColor } from './color-record';
+import type { GateFailures } from './gate-failures';
 import {
   type KeptPainting,
   MAX_KEPT_FILLS,
@@ -9,7 +10,6 @@ import {
   parseStoredPaintings,
 } from './painting-record';
 import { parseStoredStars, type StarRecord, starRecordText } from './star-record';
-import type { GateFailures } from './gate-failures';
 import { STORAGE_KEYS, type StorageKey } from './storage-keys';
 
 /** The two values of the "network" key. */
