@@ -5,7 +5,7 @@ import { PENCIL_COLORS } from '../src/app/draw/pencil-colors';
 import { expect, test } from '../support/fixtures';
 import { PHONE } from '../support/phone';
 import { type Point, touch, touchDrag, wobblyTap } from '../support/touch';
-import { animationsEnded, pastAppTimer } from '../support/waits';
+import { animationsEnded, pastAppTimer, watchWhileNothingHappens } from '../support/waits';
 
 test.describe('the draw screen', () => {
   /** Counts the pixels of a surface that have exactly this colour, and those left clear. */
@@ -388,4 +388,37 @@ test.describe('the draw screen', () => {
       await cdp.detach();
     });
   }
+
+  test('writing all over both surfaces earns no writing star, and one earned before still shows', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('letter', 'b');
+      localStorage.setItem('stars', '{"l":["writing"]}');
+    });
+    await page.goto('/draw');
+    await pastAppTimer(page, SIZING_DELAY_MS);
+    const cdp = await page.context().newCDPSession(page);
+    for (const surface of [1, 2]) {
+      const box = (await page.getByTestId(`surface-${surface}`).boundingBox())!;
+      // Down and across the whole surface, as a child does without a guide to follow.
+      for (let row = 1; row < 6; row++) {
+        const y = box.y + (box.height * row) / 6;
+        await touchDrag(cdp, { x: box.x + 4, y }, { x: box.x + box.width - 4, y }, 12);
+      }
+      await touchDrag(
+        cdp,
+        { x: box.x + box.width / 3, y: box.y + 4 },
+        { x: box.x + box.width / 3, y: box.y + box.height - 4 },
+        12,
+      );
+    }
+    await cdp.detach();
+    await watchWhileNothingHappens(page);
+    expect(await page.evaluate(() => localStorage.getItem('stars'))).toBe('{"l":["writing"]}');
+    await expect(page.getByTestId('star-celebration')).toHaveCount(0);
+
+    await page.goto('/letter?letterId=19');
+    await expect(page.getByRole('img', { name: 'Writing, earned' })).toBeVisible();
+  });
 });

@@ -59,10 +59,9 @@ test.describe('the home screen', () => {
       const tiles = column(page, side).getByTestId('letter-tile');
       await expect(tiles).toHaveText(titles);
     }
-    await expect(page.getByRole('button', { name: 'P for Penguin', exact: true })).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'X for X-Ray Fish', exact: true })).toHaveCount(
-      1,
-    );
+    for (const name of ['P for Penguin, 0 of 4 stars', 'X for X-Ray Fish, 0 of 4 stars']) {
+      await expect(page.getByRole('button', { name, exact: true })).toHaveCount(1);
+    }
     const first = column(page, 'left').getByTestId('letter-tile').first();
     await expect(first.locator('img').first()).toHaveAttribute('src', /assets\/letter\/a\.png$/);
     await expect(first.locator('img').nth(1)).toHaveAttribute('src', /assets\/animal\/a\.png$/);

@@ -1,47 +1,24 @@
-import type { Page } from '@playwright/test';
-
-import { WIN_DISPLAY_DELAY_MS } from '../src/app/memory/memory-timing';
 import { expect, test } from '../support/fixtures';
+import { memoryCards, winMemory } from '../support/games';
 import { breakStorage } from '../support/storage-faults';
 import { wobblyTap } from '../support/touch';
 
 test.describe('the memory game', () => {
-  const cards = (page: Page) => page.locator('app-memory [data-card-id]');
-
-  /**
-   * Plays one game by reading the cards' identifiers, letting the page's clock run `seconds`
-   * whole seconds after the first tap, then waits out the win display.
-   */
-  async function playGame(page: Page, seconds: number): Promise<void> {
-    await expect(cards(page)).toHaveCount(16);
-    const ids = await cards(page).evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('data-card-id') ?? ''),
-    );
-    const order = [...new Set(ids)].flatMap((id) =>
-      ids.flatMap((other, slot) => (other === id ? [slot] : [])),
-    );
-    for (const [index, slot] of order.entries()) {
-      await cards(page).nth(slot).tap();
-      // Lets the page's frozen timers render the tap; a few milliseconds each.
-      await page.clock.runFor(index === 0 ? seconds * 1000 + 20 : 20);
-    }
-    await page.clock.runFor(WIN_DISPLAY_DELAY_MS);
-    await expect(page.getByText('You Rock!')).toBeVisible();
-  }
-
   test('two games in the same time: a new best, then the best that stands', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
     await page.goto('/memory');
-    await expect(cards(page)).toHaveCount(16);
+    await expect(memoryCards(page)).toHaveCount(16);
     await page.clock.pauseAt(new Date('2026-03-02T09:10:00'));
     const clock = page.getByTestId('memory-clock');
     await expect(clock).toHaveText('00:00');
-    await expect(cards(page).first()).toHaveAccessibleName('Card 1');
+    await expect(memoryCards(page).first()).toHaveAccessibleName('Card 1');
     const letters = (
-      await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-card-id')))
+      await memoryCards(page).evaluateAll((all) =>
+        all.map((card) => card.getAttribute('data-card-id')),
+      )
     ).sort();
 
-    await playGame(page, 3);
+    await winMemory(page, 3);
     await expect(page.getByTestId('win-line')).toHaveText(['New High Score : 00:03']);
     // The dark layer at once, the panel fading in over 600 ms, the board out over 400 ms.
     await expect(page.getByTestId('win-layer')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)');
@@ -49,23 +26,25 @@ test.describe('the memory game', () => {
     await expect(page.getByTestId('memory-board')).toHaveCSS('animation-duration', '0.4s');
     await expect(clock).toHaveText('00:03');
     expect(await page.evaluate(() => localStorage.getItem('high-score'))).toBe('3');
-    const matched = cards(page).first();
+    const matched = memoryCards(page).first();
     await expect(matched).not.toHaveAccessibleName(/^Card /);
 
     await page.getByRole('button', { name: 'Play Again?' }).tap();
     await page.clock.runFor(20);
     await expect(page.getByText('You Rock!')).toBeHidden();
     await expect(clock).toHaveText('00:00');
-    await expect(cards(page).first()).toHaveAccessibleName('Card 1');
+    await expect(memoryCards(page).first()).toHaveAccessibleName('Card 1');
     await expect(page.getByTestId('memory-board')).toHaveCSS('animation-duration', '0.6s');
     const again = (
-      await cards(page).evaluateAll((all) => all.map((card) => card.getAttribute('data-card-id')))
+      await memoryCards(page).evaluateAll((all) =>
+        all.map((card) => card.getAttribute('data-card-id')),
+      )
     ).sort();
     expect(again).toEqual(letters);
     await page.clock.runFor(5000);
     await expect(clock).toHaveText('00:00');
 
-    await playGame(page, 3);
+    await winMemory(page, 3);
     await expect(page.getByTestId('win-line')).toHaveText(['High Score : 00:03', 'Score : 00:03']);
     expect(await page.evaluate(() => localStorage.getItem('high-score'))).toBe('3');
   });
@@ -74,8 +53,8 @@ test.describe('the memory game', () => {
     page,
   }) => {
     await page.goto('/memory');
-    await expect(cards(page)).toHaveCount(16);
-    const ids = await cards(page).evaluateAll((all) =>
+    await expect(memoryCards(page)).toHaveCount(16);
+    const ids = await memoryCards(page).evaluateAll((all) =>
       all.map((card) => card.getAttribute('data-card-id')),
     );
     const pair = [0, ids.findIndex((id) => id !== ids[0])];
@@ -112,13 +91,13 @@ test.describe('the memory game', () => {
 
     const cdp = await page.context().newCDPSession(page);
     for (const slot of pair) {
-      const box = (await cards(page).nth(slot).boundingBox())!;
+      const box = (await memoryCards(page).nth(slot).boundingBox())!;
       await wobblyTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
     }
     await cdp.detach();
     await expect.poll(fronts, { intervals: [20] }).toEqual([true, true]);
-    await expect(cards(page).nth(pair[1])).not.toHaveAccessibleName(/^Card /);
-    await expect(cards(page).nth(pair[1])).toHaveAccessibleName(`Card ${pair[1] + 1}`);
+    await expect(memoryCards(page).nth(pair[1])).not.toHaveAccessibleName(/^Card /);
+    await expect(memoryCards(page).nth(pair[1])).toHaveAccessibleName(`Card ${pair[1] + 1}`);
     await expect.poll(fronts, { intervals: [20] }).toEqual([false, false]);
 
     // Each card turned up, then down. Up, the second card has 150 ms of the 600 before it is
@@ -140,17 +119,17 @@ test.describe('the memory game', () => {
       await breakStorage(page, fault);
       await page.clock.install({ time: new Date('2026-03-02T09:00:00') });
       await page.goto('/memory');
-      await expect(cards(page)).toHaveCount(16);
+      await expect(memoryCards(page)).toHaveCount(16);
       await page.clock.pauseAt(new Date('2026-03-02T09:10:00'));
 
-      await playGame(page, 3);
+      await winMemory(page, 3);
       await expect(page.getByTestId('win-line')).toHaveText(['New High Score : 00:03']);
       await page.clock.runFor(5000);
       await expect(page.getByTestId('memory-clock')).toHaveText('00:03');
 
       await page.getByRole('button', { name: 'Play Again?' }).tap();
       await page.clock.runFor(20);
-      await playGame(page, 5);
+      await winMemory(page, 5);
       await expect(page.getByTestId('win-line')).toHaveText([
         'High Score : 00:03',
         'Score : 00:05',

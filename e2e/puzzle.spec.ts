@@ -2,46 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { pieceUnderFinger } from '../support/canvas';
 import { expect, test, topPage } from '../support/fixtures';
+import { loosePieces } from '../support/games';
 import { PAST_PUZZLE_LOADING } from '../support/screens';
 import { seededRandom } from '../support/seeded-random';
-import { type Point, touch, touchDrag } from '../support/touch';
+import { touch, touchDrag } from '../support/touch';
 
 test.describe('the puzzle', () => {
-  /** Where each loose piece can be grabbed (a point where it is on top) and where it belongs. */
-  async function loosePieces(page: Page): Promise<{ from: Point; to: Point }[]> {
-    return page.evaluate(() => {
-      const picture = document
-        .querySelector('[data-testid="puzzle-picture"]')!
-        .getBoundingClientRect();
-      const width = picture.width / 3;
-      const height = picture.height / 3;
-      return [...document.querySelectorAll<HTMLCanvasElement>('canvas.jigsaw-piece')].flatMap(
-        (piece) => {
-          const box = piece.getBoundingClientRect();
-          const row = Number(piece.dataset['row']);
-          const column = Number(piece.dataset['column']);
-          const homeX = picture.left + column * width;
-          const homeY = picture.top + row * height;
-          const bodyX = box.left + (box.width - width) / 2;
-          const bodyY = box.top + (box.height - height) / 2;
-          if (Math.abs(bodyX - homeX) < 1 && Math.abs(bodyY - homeY) < 1) {
-            return [];
-          }
-          for (let fy = 0.5; fy > 0.05; fy -= 0.1) {
-            for (const fx of [0.5, 0.3, 0.7, 0.15, 0.85]) {
-              const x = bodyX + fx * width;
-              const y = bodyY + fy * height;
-              if (document.elementFromPoint(x, y) === piece) {
-                return [{ from: { x, y }, to: { x: homeX + fx * width, y: homeY + fy * height } }];
-              }
-            }
-          }
-          return [];
-        },
-      );
-    });
-  }
-
   test('the loading layer takes every touch for two seconds', async ({ page }) => {
     await page.goto('/puzzle?imageName=l.png');
     const loading = page.getByTestId('puzzle-loading');

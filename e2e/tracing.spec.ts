@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SIZING_DELAY_MS } from '../src/app/draw/draw-timing';
+import { STAR_CHIME } from '../src/app/stars/star-games';
 import { expect, test } from '../support/fixtures';
 import { seededRandom } from '../support/seeded-random';
 import { touchAlong } from '../support/touch';
@@ -10,7 +11,7 @@ import {
   nextStroke,
   playedSounds,
   recordSounds,
-  wobbled,
+  traceEachStroke,
 } from '../support/tracing';
 import { pastAppTimer } from '../support/waits';
 
@@ -28,22 +29,6 @@ async function openTracing(page: Page, letter: string, size = SIZES[1]): Promise
   await page.goto('/draw');
   await expect(guideOf(page, 1)).toBeVisible();
   await pastAppTimer(page, SIZING_DELAY_MS);
-}
-
-/** Writes each guide stroke of a surface with a finger that wobbles a little, one by one. */
-async function traceEachStroke(page: Page, surface: 1 | 2, character: string, seed: number) {
-  const random = seededRandom(seed);
-  const strokes = await guideStrokesOnPage(page, surface, character);
-  const cdp = await page.context().newCDPSession(page);
-  for (const [index, stroke] of strokes.entries()) {
-    await expect
-      .poll(() => nextStroke(page, surface), {
-        message: `${character}: the dot of stroke ${index + 1}`,
-      })
-      .toBe(index + 1);
-    await touchAlong(cdp, wobbled(stroke, random, 2));
-  }
-  await cdp.detach();
 }
 
 /** Waits two frames: whatever a stroke that has ended changes on the screen is shown. */
@@ -82,7 +67,8 @@ test.describe('tracing along the guides', () => {
           await expect(page.getByTestId(`praise-${surface}`)).toHaveText('Well done!');
           expect(await nextStroke(page, surface)).toBeNull();
         }
-        // The cheer, then the letter's own sound, for each surface.
+        // The cheer, then the letter's own sound, for each surface; then the new writing star's
+        // chime.
         await expect
           .poll(() => playedSounds(page))
           .toEqual([
@@ -90,6 +76,7 @@ test.describe('tracing along the guides', () => {
             `/assets/sounds/letters/${letter}.mp3`,
             '/assets/sounds/praise/well-done.mp3',
             `/assets/sounds/letters/${letter}.mp3`,
+            STAR_CHIME,
           ]);
       });
     }

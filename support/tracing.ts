@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { LETTER_STROKES } from '../src/app/draw/tracing/letter-strokes.ts';
 import { pathPoints } from '../src/app/draw/tracing/stroke-path.ts';
-import type { Point } from './touch.ts';
+import { seededRandom } from './seeded-random.ts';
+import { type Point, touchAlong } from './touch.ts';
 
 /** The guide under writing surface `surface` (1 or 2). */
 export const guideOf = (page: Page, surface: 1 | 2): Locator =>
@@ -58,3 +59,24 @@ export function recordSounds(): void {
 
 export const playedSounds = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds);
+
+/** Writes each guide stroke of a surface with a finger that wobbles a little, one by one. */
+export async function traceEachStroke(
+  page: Page,
+  surface: 1 | 2,
+  character: string,
+  seed: number,
+): Promise<void> {
+  const random = seededRandom(seed);
+  const strokes = await guideStrokesOnPage(page, surface, character);
+  const cdp = await page.context().newCDPSession(page);
+  for (const [index, stroke] of strokes.entries()) {
+    await expect
+      .poll(() => nextStroke(page, surface), {
+        message: `${character}: the dot of stroke ${index + 1}`,
+      })
+      .toBe(index + 1);
+    await touchAlong(cdp, wobbled(stroke, random, 2));
+  }
+  await cdp.detach();
+}

@@ -38,6 +38,17 @@ const PLAYED = {
   },
 };
 
+/** Stars a child has earned, for the screens that show them: all four for A, some for others. */
+const STARS = JSON.stringify({
+  a: ['paint', 'memory', 'puzzle', 'writing'],
+  b: ['puzzle'],
+  d: ['memory', 'puzzle'],
+  l: ['paint', 'puzzle'],
+});
+
+/** The screens shown again with those stars, named <screen>-stars-<width>x<height>.png. */
+const STARRED = ['home', 'letter'];
+
 const server = await serveBuild(PORT, DIST);
 try {
   const browser = await chromium.launch({
@@ -63,6 +74,20 @@ try {
       await page.close();
     }
     await context.close();
+    const starred = await browser.newContext({ baseURL: server.origin, ...PHONE, viewport });
+    await starred.addInitScript((stars) => localStorage.setItem('stars', stars), STARS);
+    for (const screen of SCREENS.filter(({ name }) => STARRED.includes(name))) {
+      const name = `${screen.name}-stars`;
+      if (wanted.length > 0 && !wanted.includes(name)) continue;
+      const page = await starred.newPage();
+      await openSettled(page, screen);
+      await page.waitForLoadState('networkidle');
+      const file = `${OUT}/${name}-${viewport.width}x${viewport.height}.png`;
+      await page.screenshot({ path: file });
+      console.log(file);
+      await page.close();
+    }
+    await starred.close();
   }
   await browser.close();
 } finally {

@@ -13,9 +13,10 @@ import { LETTER_FILES } from '../letter/letter-files';
 import { AudioService } from '../platform/audio.service';
 import { PreferencesService } from '../preferences/preferences.service';
 import { StorageService } from '../service/storage.service';
+import { StarsService } from '../stars/stars.service';
 import { devicePixelRatioFor } from '../util/backing-ratio';
 import { Timers } from '../util/timers';
-import { PRAISE_CLIP_MS, SIZING_DELAY_MS } from './draw-timing';
+import { LETTER_SOUND_MS, PRAISE_CLIP_MS, SIZING_DELAY_MS } from './draw-timing';
 import { PENCIL_COLORS } from './pencil-colors';
 import { PENCILS } from './pencils';
 import { fitFrame, type LetterGuide, letterGuide, toleranceAt } from './tracing/letter-guide';
@@ -50,6 +51,7 @@ interface SurfaceTracing {
 export class DrawPage implements AfterViewInit, OnDestroy {
   private readonly config = inject(StorageService).config;
   private readonly sounds = inject(AudioService).channel();
+  private readonly stars = inject(StarsService);
 
   /** The letter to write, in lower case: the one stored under "letter", or "a". */
   readonly letter = inject(PreferencesService).letterToWrite() ?? DEFAULT_LETTER;
@@ -87,6 +89,8 @@ export class DrawPage implements AfterViewInit, OnDestroy {
   );
   /** Both letters traced whole in this visit: the moment a writing star is earned. */
   readonly bothTraced = computed(() => this.traced[0]() && this.traced[1]());
+  /** Whether a new star is being celebrated. */
+  readonly celebrating = signal(false);
 
   private readonly canvases = viewChildren<ElementRef<HTMLCanvasElement>>('surface');
 
@@ -149,6 +153,11 @@ export class DrawPage implements AfterViewInit, OnDestroy {
       this.sounds.play(PRAISE_SOUND);
       const letterSound = `${LETTER_FILES.letterSounds}${this.letter}.mp3`;
       this.timers.after(PRAISE_CLIP_MS, () => this.sounds.play(letterSound));
+      // Both letters traced in this visit: the writing star, celebrated once the praise and
+      // the letter's sound are over. Without guided tracing nothing is ever traced.
+      if (this.bothTraced() && this.stars.earn('writing', [this.letter])) {
+        this.timers.after(PRAISE_CLIP_MS + LETTER_SOUND_MS, () => this.celebrating.set(true));
+      }
     }
   }
 

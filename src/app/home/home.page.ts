@@ -1,11 +1,21 @@
-import { afterNextRender, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import type { LetterEntry } from '../catalogue/letter-entry';
+import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { animalPicture, letterPicture } from '../letter/letter-files';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { NavigatorService } from '../service/navigator.service';
+import { starCount } from '../stars/star-games';
+import { STARS_PER_LETTER, StarsService } from '../stars/stars.service';
 import { Timers } from '../util/timers';
 import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 
@@ -13,7 +23,9 @@ import { PICTURES_IN_SIGHT_WAIT_MS } from './home-timing';
 export interface LetterTile {
   readonly id: number;
   readonly title: string;
-  /** The tile's accessible name, such as "L for Lion". */
+  /** The letter character that names the tile's stars, such as "l". */
+  readonly character: string;
+  /** The tile's accessible name without its stars, such as "L for Lion". */
   readonly label: string;
   readonly letterPicture: string;
   readonly animalPicture: string;
@@ -24,9 +36,29 @@ export function letterTile(entry: LetterEntry): LetterTile {
   return {
     id: entry.id,
     title: entry.title,
+    character: letterCharacter(entry),
     label: `${entry.title.charAt(0)} for ${entry.title}`,
     letterPicture: letterPicture(entry),
     animalPicture: animalPicture(entry),
+  };
+}
+
+/** A tile's stars as it shows them. */
+export interface TileStars {
+  /** One flag per star place, earned or not, in game order. */
+  readonly places: readonly boolean[];
+  /** The accessible name with the count, such as "B for Bear, 1 of 4 stars". */
+  readonly label: string;
+  /** All four games done: the tile wears its crown. */
+  readonly complete: boolean;
+}
+
+/** The stars part of a tile for `count` games done. */
+export function tileStars(tile: LetterTile, count: number): TileStars {
+  return {
+    places: Array.from({ length: STARS_PER_LETTER }, (_, index) => index < count),
+    label: `${tile.label}, ${starCount(count)}`,
+    complete: count === STARS_PER_LETTER,
   };
 }
 
@@ -55,6 +87,21 @@ export class HomePage {
     this.firstList.map(letterTile),
     this.secondList.map(letterTile),
   ];
+
+  private readonly stars = inject(StarsService);
+
+  /**
+   * Each tile's stars by its identifier. It follows every star earned, so home shows the new
+   * count the moment it is shown again, after "Home" or Back.
+   */
+  readonly tileStars = computed(
+    () =>
+      new Map(
+        this.columns
+          .flat()
+          .map((tile) => [tile.id, tileStars(tile, this.stars.gamesOf(tile.character).length)]),
+      ),
+  );
 
   /** Tiles in sight when home was first laid out; null until then. */
   private readonly inSight = signal<ReadonlySet<number> | null>(null);

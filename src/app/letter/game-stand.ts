@@ -1,3 +1,4 @@
+import type { StarGame } from '../preferences/star-record';
 import { GAME_PICTURES } from './letter-files';
 
 /** How far one arrow tap moves the strip of game buttons, in layout pixels. */
@@ -33,6 +34,8 @@ export interface GameButton {
   readonly label: string;
   readonly picture: string;
   readonly testId: string;
+  /** The star the game gives. */
+  readonly star: StarGame;
 }
 
 /** The game buttons, left to right. */
@@ -42,23 +45,27 @@ export const GAME_BUTTONS: readonly GameButton[] = [
     label: 'Start Painting',
     picture: GAME_PICTURES.paint,
     testId: 'game-paint',
+    star: 'paint',
   },
   {
     operation: 'goToMemory',
     label: 'Memory Game',
     picture: GAME_PICTURES.memory,
     testId: 'game-memory',
+    star: 'memory',
   },
   {
     operation: 'goToPuzzle',
     label: 'Start Puzzle',
     picture: GAME_PICTURES.puzzle,
     testId: 'game-puzzle',
+    star: 'puzzle',
   },
   {
     operation: 'goToDraw',
     label: 'Write Letters',
     picture: GAME_PICTURES.letter,
     testId: 'game-draw',
+    star: 'writing',
   },
 ];

@@ -18,9 +18,11 @@ import { letterCharacter, type LetterEntry } from '../catalogue/letter-entry';
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../preferences/preferences.service';
+import type { StarGame } from '../preferences/star-record';
 import { NAV_PARAMS, ROUTES } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { StarsService } from '../stars/stars.service';
 import {
   GAME_BUTTONS,
   type GameOperation,
@@ -60,6 +62,7 @@ export class LetterPage implements AfterViewInit {
   private readonly preferences = inject(PreferencesService);
   private readonly gestures = inject(GestureController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly stars = inject(StarsService);
 
   /** The identifier the screen was opened with, kept as received; stepping leaves it alone. */
   readonly letterId: string | null = inject(ActivatedRoute).snapshot.queryParamMap.get(
@@ -84,10 +87,15 @@ export class LetterPage implements AfterViewInit {
       capital: character.toUpperCase(),
       letterPicture: letterPicture(entry),
       animalPicture: animalPicture(entry),
+      stars: this.stars.gamesOf(character),
     };
   });
 
   readonly games = GAME_BUTTONS;
+  /** The star places' small pictures: each game's own from the stand. */
+  readonly starIcons = Object.fromEntries(
+    GAME_BUTTONS.map((button) => [button.star, button.picture]),
+  ) as Record<StarGame, string>;
   readonly controls = LETTER_CONTROLS;
 
   private readonly pictureArea = viewChild<ElementRef<HTMLElement>>('pictureArea');

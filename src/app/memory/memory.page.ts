@@ -8,11 +8,13 @@ import {
 } from '@angular/core';
 
 import { shownTitle } from '../catalogue/alphabet';
+import { letterCharacter } from '../catalogue/letter-entry';
 import { letterPicturePath } from '../letter/letter-files';
 import { PlatformService } from '../platform/platform.service';
 import { PreferencesService } from '../preferences/preferences.service';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
+import { StarsService } from '../stars/stars.service';
 import { Timers } from '../util/timers';
 import { Memory, type MemoryBoardState, type MemoryCard, type MemoryCardSource } from './memory';
 import { getRandom, getSecondsAsDigitalClock, recordBestTime } from './memory-rules';
@@ -62,9 +64,11 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
   private readonly preferences = inject(PreferencesService);
+  private readonly stars = inject(StarsService);
+  private readonly letters = inject(DataService).generalList;
 
   /** The 26 letters cards can be dealt from, in alphabetical order. */
-  readonly animals: readonly MemoryCardSource[] = inject(DataService).generalList.map((entry) => ({
+  readonly animals: readonly MemoryCardSource[] = this.letters.map((entry) => ({
     id: entry.id,
     name: shownTitle(entry),
     img: entry.image.letter,
@@ -80,6 +84,8 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
   readonly cards = signal<readonly MemoryCardView[]>([]);
   readonly winPanelShown = signal(false);
   readonly boardState = signal<MemoryBoardState>('shown');
+  /** Whether a new star is being celebrated. */
+  readonly celebrating = signal(false);
 
   readonly clock = computed(() => getSecondsAsDigitalClock(this.seconds()));
   /** The win panel's lines under "You Rock!". */
@@ -99,6 +105,8 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
 
   /** Whether the clock has been started in the current game. */
   private startTimer = false;
+  /** A game just won gave a new star, to celebrate once the win panel is up. */
+  private starToCelebrate = false;
   private readonly clockTimer = new Timers();
   private memory: Memory | null = null;
 
@@ -156,6 +164,13 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
     if (!result.newHighScore) {
       this.highScore.set(result.highScore);
     }
+    this.starToCelebrate = this.stars.earn('memory', this.lettersOnBoard());
+  }
+
+  /** The letter characters of the eight pairs dealt. */
+  private lettersOnBoard(): string[] {
+    const ids = new Set(this.memory?.cards.map((card) => card.id) ?? []);
+    return this.letters.filter((entry) => ids.has(entry.id)).map(letterCharacter);
   }
 
   private startClock(): void {
@@ -185,6 +200,10 @@ export class MemoryPage implements AfterViewInit, OnDestroy {
     this.cards.set(memory.cards.map(cardView));
     this.winPanelShown.set(memory.winPanelShown);
     this.boardState.set(memory.boardState);
+    if (memory.winPanelShown && this.starToCelebrate) {
+      this.starToCelebrate = false;
+      this.celebrating.set(true);
+    }
   }
 }
 

@@ -11,12 +11,16 @@ import {
 
 import { AudioService } from '../platform/audio.service';
 import { PlatformService } from '../platform/platform.service';
+import type { PaintFill } from '../preferences/painting-record';
 import { PreferencesService } from '../preferences/preferences.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import { NavigatorService } from '../service/navigator.service';
 import type { SharePicture } from '../sharing/share-row';
 import type { ShareTargetId } from '../sharing/share-targets';
-import { Timers } from '../util/timers';
+import type { PicturePixels, PicturePoint } from '../stars/painted-areas';
+import { PaintingStar } from '../stars/painting-star';
+import { StarsService } from '../stars/stars.service';
+import { Timers, whenIdle } from '../util/timers';
 import { PAINT_ENGINE } from './paint-engine.token';
 import { HIDDEN_SURFACE_SIZE } from './paint-engine/paint-engine';
 import type { PaintSurfaces } from './paint-engine/paint-surfaces';
@@ -89,6 +93,12 @@ export class PaintPage implements OnInit, OnDestroy {
   private readonly engine = inject(PAINT_ENGINE);
   private readonly preferences = inject(PreferencesService);
   private readonly paintings = inject(PaintingsService);
+  private readonly stars = inject(StarsService);
+  private readonly paintingStar = new PaintingStar((file) => this.barePicture(file));
+  private cancelStarCheck: (() => void) | null = null;
+
+  /** Whether a new star is being celebrated. */
+  readonly celebrating = signal(false);
 
   /** The 26 picture paths, "assets/image/paint/letters/a.svg" first. */
   readonly list: readonly string[] = PAINT_PICTURE_FILES.map(paintPicturePath);
@@ -165,6 +175,7 @@ export class PaintPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.discarded = true;
     this.timers.clear();
+    this.cancelStarCheck?.();
     this.releaseSurfaces();
   }
 
@@ -265,11 +276,59 @@ export class PaintPage implements OnInit, OnDestroy {
    */
   private setUpEngine(): void {
     const file = this.pictureFile();
-    void this.paintings.paintingFor(file).then((painting) => {
-      if (!this.discarded && file === this.pictureFile()) {
-        this.engine.setUp(this.surfaces(), painting);
+    void Promise.all([this.paintings.paintingFor(file), this.paintings.areasOf(file)]).then(
+      ([painting, areas]) => {
+        if (!this.discarded && file === this.pictureFile()) {
+          this.engine.setUp(this.surfaces(), {
+            fills: painting.fills,
+            changed: (fills) => {
+              painting.changed(fills);
+              this.painted(file, areas, fills);
+            },
+          });
+        }
+      },
+    );
+  }
+
+  /**
+   * After a fill: once every area of the picture's list has a fill in it, in this visit or
+   * earlier ones, its letter has its painting star. Worked out when the browser is idle, so the
+   * fill shows first.
+   */
+  private painted(file: string, areas: readonly PicturePoint[], fills: readonly PaintFill[]): void {
+    const letter = file.charAt(0);
+    if (this.stars.gamesOf(letter).includes('paint')) {
+      return;
+    }
+    this.cancelStarCheck?.();
+    this.cancelStarCheck = whenIdle(() => {
+      this.cancelStarCheck = null;
+      if (this.paintingStar.complete(file, areas, fills) && this.stars.earn('paint', [letter])) {
+        this.celebrating.set(true);
       }
     });
+  }
+
+  /** The picture on show as drawn at its natural size, before any fill; null until it loads. */
+  private barePicture(file: string): PicturePixels | null {
+    const picture = this.picture()?.nativeElement;
+    if (!picture?.complete || picture.naturalWidth === 0 || file !== this.pictureFile()) {
+      return null;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) {
+      return null;
+    }
+    context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    // Given back at once, as the paint surfaces are, so a phone's canvas memory is not held.
+    canvas.width = 0;
+    canvas.height = 0;
+    return pixels;
   }
 
   private pictureFile(): string {

@@ -3,6 +3,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { type FailureLine, logFailure } from '../platform/platform-failure';
 import { type PaintFill } from '../preferences/painting-record';
 import { PreferencesService } from '../preferences/preferences.service';
+import type { PicturePoint } from '../stars/painted-areas';
 import type { Painting } from './paint-engine/paint-engine';
 
 /** Where the generator writes each paint picture's content hash and areas. */
@@ -30,20 +31,41 @@ export const PICTURE_MANIFEST_LOADER = new InjectionToken<() => Promise<unknown>
 
 const HASH = /^[0-9a-f]{16}$/;
 
-/** The content hash of each picture the manifest names with a usable one. */
-function hashesOf(manifest: unknown): Map<string, string> {
-  const hashes = new Map<string, string>();
+/** What the manifest gives of each picture. */
+interface PictureFacts {
+  /** Content hash of each picture the manifest names with a usable one. */
+  readonly hashes: Map<string, string>;
+  /** A point inside each area of each picture, in the picture's natural pixels. */
+  readonly areas: Map<string, readonly PicturePoint[]>;
+}
+
+function isPoint(value: unknown): value is PicturePoint {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    value.every((each) => typeof each === 'number' && Number.isFinite(each) && each >= 0)
+  );
+}
+
+function factsOf(manifest: unknown): PictureFacts {
+  const facts: PictureFacts = { hashes: new Map(), areas: new Map() };
   if (typeof manifest !== 'object' || manifest === null) {
-    return hashes;
+    return facts;
   }
   for (const [file, entry] of Object.entries(manifest)) {
-    const hash: unknown =
-      typeof entry === 'object' && entry !== null ? Reflect.get(entry, 'hash') : undefined;
+    if (typeof entry !== 'object' || entry === null) {
+      continue;
+    }
+    const hash: unknown = Reflect.get(entry, 'hash');
     if (typeof hash === 'string' && HASH.test(hash)) {
-      hashes.set(file, hash);
+      facts.hashes.set(file, hash);
+    }
+    const areas: unknown = Reflect.get(entry, 'areas');
+    if (Array.isArray(areas) && areas.length > 0 && areas.every(isPoint)) {
+      facts.areas.set(file, areas);
     }
   }
-  return hashes;
+  return facts;
 }
 
 /**
@@ -58,11 +80,11 @@ export class PaintingsService {
   private readonly loadManifest = inject(PICTURE_MANIFEST_LOADER);
   /** The fills of each picture painted in this run, the newest there are. */
   private readonly inThisRun = new Map<string, readonly PaintFill[]>();
-  private hashes: Promise<Map<string, string>> | null = null;
+  private facts: Promise<PictureFacts> | null = null;
 
   /** Starts loading the picture manifest, once; later calls wait for the same load. */
   ready(): Promise<void> {
-    return this.pictureHashes().then(() => undefined);
+    return this.pictureFacts().then(() => undefined);
   }
 
   /**
@@ -70,7 +92,7 @@ export class PaintingsService {
    * what keeps the fills the engine makes from now on.
    */
   async paintingFor(file: string): Promise<Painting> {
-    const hash = (await this.pictureHashes()).get(file) ?? null;
+    const hash = (await this.pictureFacts()).hashes.get(file) ?? null;
     return { fills: this.fillsOf(file, hash), changed: (fills) => this.keep(file, hash, fills) };
   }
 
@@ -105,13 +127,21 @@ export class PaintingsService {
     }
   }
 
-  /** The manifest's hashes, loaded once; a failed load counts as no hashes and is tried again. */
-  private pictureHashes(): Promise<Map<string, string>> {
-    this.hashes ??= this.loadManifest().then(hashesOf, (error: unknown) => {
+  /**
+   * A point inside each area to colour of the picture `file`, in its natural pixels, as the
+   * manifest lists them; none when the manifest has no usable list for it.
+   */
+  async areasOf(file: string): Promise<readonly PicturePoint[]> {
+    return (await this.pictureFacts()).areas.get(file) ?? [];
+  }
+
+  /** The manifest, loaded once; a failed load counts as an empty one and is tried again. */
+  private pictureFacts(): Promise<PictureFacts> {
+    this.facts ??= this.loadManifest().then(factsOf, (error: unknown) => {
       logFailure(MANIFEST_FAILED, error);
-      this.hashes = null;
-      return new Map<string, string>();
+      this.facts = null;
+      return factsOf(null);
     });
-    return this.hashes;
+    return this.facts;
   }
 }

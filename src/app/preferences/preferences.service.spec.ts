@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { createMemoryStorage, KEY_VALUE_STORE } from '../platform/key-value-store';
 import { PreferencesService } from './preferences.service';
+import { STAR_GAMES, STARS_TEXT_LIMIT } from './star-record';
 
 type Reader =
   | 'paintPicture'
@@ -12,6 +13,7 @@ type Reader =
   | 'gamesPlayed'
   | 'lastReviewPrompt'
   | 'versionReviewed'
+  | 'stars'
   | 'gateFailures';
 
 const LONG = 'a'.repeat(100_000);
@@ -89,6 +91,43 @@ const READS: readonly [key: string, reader: Reader, stored: string | null, reads
   ['app_version_reviewed', 'versionReviewed', 'v4.0', null],
   ['app_version_reviewed', 'versionReviewed', '4.0\n', null],
   ['app_version_reviewed', 'versionReviewed', LONG, null],
+  // Valid.
+  ['stars', 'stars', '{"b":["puzzle"]}', { b: ['puzzle'] }],
+  [
+    'stars',
+    'stars',
+    '{"a":["paint","memory","puzzle","writing"],"z":["memory"]}',
+    { a: ['paint', 'memory', 'puzzle', 'writing'], z: ['memory'] },
+  ],
+  ['stars', 'stars', '{"d":["writing","paint"]}', { d: ['paint', 'writing'] }],
+  ['stars', 'stars', '{}', {}],
+  ['stars', 'stars', null, {}],
+  // Damaged as a whole: no stars at all.
+  ['stars', 'stars', '', {}],
+  ['stars', 'stars', '{"b":["puzzle"]', {}],
+  ['stars', 'stars', '["b","puzzle"]', {}],
+  ['stars', 'stars', 'null', {}],
+  ['stars', 'stars', '42', {}],
+  ['stars', 'stars', '"b"', {}],
+  // Foreign letters, games and values: skipped, the rest kept.
+  ['stars', 'stars', '{"B":["puzzle"],"b":["memory"]}', { b: ['memory'] }],
+  ['stars', 'stars', '{"ä":["puzzle"],"bb":["puzzle"],"1":["paint"]}', {}],
+  ['stars', 'stars', '{"b":["puzzle","chess"],"c":["Puzzle"]}', { b: ['puzzle'] }],
+  ['stars', 'stars', '{"b":"puzzle","c":true,"d":null,"e":{"puzzle":1}}', {}],
+  ['stars', 'stars', '{"b":[["puzzle"],4,null,{"game":"paint"}]}', {}],
+  ['stars', 'stars', '{"__proto__":["puzzle"],"constructor":["paint"]}', {}],
+  // Duplicated: each game counts once, however often it is named.
+  ['stars', 'stars', '{"b":["puzzle","puzzle","puzzle"]}', { b: ['puzzle'] }],
+  ['stars', 'stars', '{"b":["memory"],"b":["paint"]}', { b: ['paint'] }],
+  // Oversized: never more than 26 × 4 stars, and a very long text is not read at all.
+  [
+    'stars',
+    'stars',
+    `{"b":[${Array.from({ length: 300 }, () => '"memory"').join(',')}]}`,
+    { b: ['memory'] },
+  ],
+  ['stars', 'stars', `{"b":["puzzle"],"x":"${LONG}"}`, {}],
+  ['stars', 'stars', `{"b":[${'"paint",'.repeat(600)}"puzzle"]}`, {}],
   [
     'parental-gate-failures',
     'gateFailures',
@@ -156,6 +195,12 @@ describe('PreferencesService', () => {
     ['last_review_prompt_date', (p) => p.setLastReviewPrompt(1781524800000), '1781524800000'],
     ['app_version_reviewed', (p) => p.setVersionReviewed('4.0'), '4.0'],
     [
+      'stars',
+      (p) => p.setStars({ z: ['memory'], b: ['writing', 'puzzle'] }),
+      '{"b":["puzzle","writing"],"z":["memory"]}',
+    ],
+    ['stars', (p) => p.setStars({ b: [], c: ['paint'] }), '{"c":["paint"]}'],
+    [
       'parental-gate-failures',
       (p) => p.setGateFailures({ count: 3, lastAt: 1781524800000 }),
       '{"count":3,"lastAt":1781524800000}',
@@ -164,6 +209,17 @@ describe('PreferencesService', () => {
     const storage = createMemoryStorage();
     write(preferencesOver(storage));
     expect(entriesOf(storage)).toEqual({ [key]: text });
+  });
+
+  it('reads back all 26 × 4 stars as written', () => {
+    const storage = createMemoryStorage();
+    const all = Object.fromEntries(
+      [...'abcdefghijklmnopqrstuvwxyz'].map((letter) => [letter, [...STAR_GAMES]]),
+    );
+    const preferences = preferencesOver(storage);
+    preferences.setStars(all);
+    expect(preferences.stars()).toEqual(all);
+    expect(storage.getItem('stars')?.length).toBeLessThan(STARS_TEXT_LIMIT);
   });
 
   describe('"paintings"', () => {

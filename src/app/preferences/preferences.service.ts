@@ -9,6 +9,7 @@ import {
   paintingsText,
   parseStoredPaintings,
 } from './painting-record';
+import { parseStoredStars, type StarRecord, starRecordText } from './star-record';
 import {
   APP_VALUE_RULES,
   NETWORK_STATES,
@@ -37,6 +38,7 @@ export { NETWORK_STATES, type NetworkState } from './storage-keys';
  * | "games_played_count" | whole number (leading digits count) | 0 |
  * | "last_review_prompt_date" | milliseconds since 1970 | no earlier request |
  * | "app_version_reviewed" | a version text such as "4.0" | no version reviewed |
+ * | "stars" | JSON object from letter "a" … "z" to a list of games done | unknown letters and games skipped; not an object, or over 4,096 characters: no stars |
  * | "parental-gate-failures" | JSON object: whole-number count from 1, lastAt in ms since 1970 | "damaged": the longest wait |
  *
  * The rules themselves are `USABLE_TEXT`, which the key-value store also uses to find the
@@ -177,6 +179,19 @@ export class PreferencesService {
 
   setVersionReviewed(version: string): void {
     this.write(STORAGE_KEYS.appVersionReviewed, version);
+  }
+
+  /**
+   * "stars": the games done for each letter; an empty record when none is usable. Unknown
+   * letters and games are skipped, so at most 26 × 4 stars are ever read.
+   */
+  stars(): StarRecord {
+    return parseStoredStars(this.read(STORAGE_KEYS.stars));
+  }
+
+  /** Writes the whole record, letters in alphabetical order and games in their order. */
+  setStars(record: StarRecord): void {
+    this.write(STORAGE_KEYS.stars, starRecordText(record));
   }
 
   /** Forgets the three review counters. */

@@ -1,6 +1,7 @@
 import type { StoredValueRules } from '../platform/key-value-store';
 import { parseStoredColor } from './color-record';
 import { parseStoredPaintings } from './painting-record';
+import { parseStoredStars } from './star-record';
 
 /** Every key the app keeps in the device's key-value storage, read and written by `PreferencesService`. */
 export const STORAGE_KEYS = {
@@ -13,6 +14,7 @@ export const STORAGE_KEYS = {
   gamesPlayedCount: 'games_played_count',
   lastReviewPromptDate: 'last_review_prompt_date',
   appVersionReviewed: 'app_version_reviewed',
+  stars: 'stars',
   parentalGateFailures: 'parental-gate-failures',
 } as const;
 
@@ -49,6 +51,8 @@ export const USABLE_TEXT: Readonly<Record<StorageKey, (text: string) => boolean>
   [STORAGE_KEYS.parentalGateFailures]: () => true,
   // Damaged when no painting in it can be read: it then reads as none kept.
   [STORAGE_KEYS.paintings]: (text) => parseStoredPaintings(text).size > 0,
+  // Damaged when no star in it can be read: it then reads as none earned.
+  [STORAGE_KEYS.stars]: (text) => Object.keys(parseStoredStars(text)).length > 0,
 };
 
 /** The app's own keys, in the order of `STORAGE_KEYS`. */

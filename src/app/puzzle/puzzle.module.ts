@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NoSwipeBackDirective } from '../components/no-swipe-back.directive';
 import { ScreenHeaderModule } from '../components/screen-header';
 import { ShareRowModule } from '../sharing/share-row';
+import { StarsModule } from '../stars/stars.module';
 import { PuzzlePage } from './puzzle.page';
 import { PuzzlePageRoutingModule } from './puzzle-routing.module';
 
@@ -13,6 +14,7 @@ import { PuzzlePageRoutingModule } from './puzzle-routing.module';
     NoSwipeBackDirective,
     ScreenHeaderModule,
     ShareRowModule,
+    StarsModule,
     PuzzlePageRoutingModule,
   ],
   declarations: [PuzzlePage],

@@ -17,6 +17,7 @@ import { NAV_PARAMS } from '../routes';
 import { DataService } from '../service/data.service';
 import { ANALYTICS_EVENTS, FirebaseAnalyticsService } from '../service/firebase-analytics.service';
 import type { ShareTargetId } from '../sharing/share-targets';
+import { StarsService } from '../stars/stars.service';
 import { Timers } from '../util/timers';
 import { Jigsaw } from './jigsaw/jigsaw';
 import { composeLetterPicture } from './letter-composition';
@@ -41,6 +42,7 @@ const HEADER_SHARES: readonly ShareTargetId[] = ['whatsapp', 'facebook', 'instag
 export class PuzzlePage implements AfterViewInit, OnDestroy {
   private readonly analytics = inject(FirebaseAnalyticsService);
   private readonly platform = inject(PlatformService);
+  private readonly stars = inject(StarsService);
 
   private readonly document = inject(DOCUMENT);
   private readonly letters = inject(DataService).generalList;
@@ -66,6 +68,8 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
   readonly loading = signal(true);
   /** Whether "Well done!" is on show. */
   readonly solved = signal(false);
+  /** Whether a new star is being celebrated. */
+  readonly celebrating = signal(false);
 
   readonly shares = HEADER_SHARES;
 
@@ -166,9 +170,14 @@ export class PuzzlePage implements AfterViewInit, OnDestroy {
     this.jigsaw.refresh();
   };
 
+  /** The puzzle is solved: the picture flashes, and a new star is celebrated after it. */
   private completed(picture: HTMLImageElement): void {
     flash(picture);
     this.solved.set(true);
+    const entry = this.letters.find((each) => each.image.letter === this.image);
+    if (entry && this.stars.earn('puzzle', [letterCharacter(entry)])) {
+      this.timers.after(FLASH_OUT_MS + FLASH_IN_MS, () => this.celebrating.set(true));
+    }
   }
 
   /**
