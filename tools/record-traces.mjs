@@ -23,7 +23,9 @@ const random = seededRandom(2023);
 function recordStrokes() {
   const strokes = [];
   const toGlyph = (surface, touch) => {
-    const svg = document.querySelector(`[data-testid="guide-${surface}"] svg`);
+    const svg = /** @type {SVGSVGElement} */ (
+      document.querySelector(`[data-testid="guide-${surface}"] svg`)
+    );
     const point = new DOMPoint(touch.clientX, touch.clientY).matrixTransform(
       svg.getScreenCTM().inverse(),
     );
@@ -33,7 +35,8 @@ function recordStrokes() {
   document.addEventListener(
     'touchstart',
     (event) => {
-      const surface = event.target.dataset?.testid?.match(/^surface-(\d)$/)?.[1];
+      const target = /** @type {HTMLElement} */ (event.target);
+      const surface = target.dataset?.testid?.match(/^surface-(\d)$/)?.[1];
       if (surface) {
         current = { surface: Number(surface), points: [toGlyph(surface, event.touches[0])] };
       }
@@ -53,7 +56,7 @@ function recordStrokes() {
     },
     true,
   );
-  window.recordedStrokes = strokes;
+  /** @type {any} */ (window).recordedStrokes = strokes;
 }
 
 /** A path cut at `share` of its length. */
@@ -113,12 +116,14 @@ try {
     await guideOf(page, 2).waitFor();
     await page.waitForTimeout(1200);
     const cdp = await context.newCDPSession(page);
-    for (const [surface, character] of [
+    for (const [surface, character] of /** @type {const} */ ([
       [1, letter.toUpperCase()],
       [2, letter],
-    ]) {
+    ])) {
       const strokes = (await guideStrokesOnPage(page, surface, character)).map((s) => dense(s));
-      const scale = await guideOf(page, surface).evaluate((svg) => svg.getScreenCTM().a);
+      const scale = await guideOf(page, surface).evaluate(
+        (svg) => /** @type {SVGSVGElement} */ (svg).getScreenCTM().a,
+      );
       const box = await page.getByTestId(`surface-${surface}`).boundingBox();
       const cases = [];
       strokes.forEach((stroke, index) => {
@@ -140,7 +145,9 @@ try {
       }
       for (const { kind, index, path } of cases) {
         await touchAlong(cdp, path);
-        const recorded = await page.evaluate(() => window.recordedStrokes.at(-1));
+        const recorded = await page.evaluate(() =>
+          /** @type {any} */ (window).recordedStrokes.at(-1),
+        );
         fixtures.push({
           character,
           kind,
