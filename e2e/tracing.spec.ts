@@ -66,6 +66,10 @@ test.describe('tracing along the guides', () => {
           await traceEachStroke(page, surface, character, 100 * n + surface);
           await expect(page.getByTestId(`praise-${surface}`)).toHaveText('Well done!');
           expect(await nextStroke(page, surface)).toBeNull();
+          // The cheer, then the letter's own sound; a quick second surface would hold it back.
+          await expect
+            .poll(async () => (await playedSounds(page)).length)
+            .toBeGreaterThanOrEqual(2 * surface);
         }
         // The cheer, then the letter's own sound, for each surface; then the new writing star's
         // chime.
