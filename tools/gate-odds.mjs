@@ -1,21 +1,7 @@
 // `npm run gate-odds`: how often a child who taps the grown-ups' check at random, three taps a
 // second, reopening it at once, gets past it within 2,000 taps (taps on the waiting screen
 // count), over seeded runs of the check's own rules.
-import { registerHooks } from 'node:module';
-
-// The app's sources import one another without file endings, as the Angular build allows.
-registerHooks({
-  resolve(specifier, context, next) {
-    try {
-      return next(specifier, context);
-    } catch (error) {
-      if (specifier.startsWith('.') && !/\.[cm]?[jt]s$/.test(specifier)) {
-        return next(`${specifier}.ts`, context);
-      }
-      throw error;
-    }
-  },
-});
+import './resolve-app-sources.mjs';
 
 const { MASHER, mashingOdds } = await import('../support/gate-mashing.ts');
 const { seededRandom } = await import('../support/seeded-random.ts');

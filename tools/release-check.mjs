@@ -1,7 +1,8 @@
 // `npm run release-check`: fails, naming each item, while the repository is not ready to be
 // built for the stores. The rules are in release-check-rules.ts; this gathers what they judge.
+import './resolve-app-sources.mjs';
+
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { registerHooks } from 'node:module';
 import { join } from 'node:path';
 
 import {
@@ -15,20 +16,6 @@ import {
   removedPermissions,
   usageStringKeys,
 } from './release-check-rules.ts';
-
-// The app's sources import one another without file endings, as the Angular build allows.
-registerHooks({
-  resolve(specifier, context, next) {
-    try {
-      return next(specifier, context);
-    } catch (error) {
-      if (specifier.startsWith('.') && !/\.[cm]?[jt]s$/.test(specifier)) {
-        return next(`${specifier}.ts`, context);
-      }
-      throw error;
-    }
-  },
-});
 
 const read = (path) => readFileSync(path, 'utf8');
 const filled = (path) => existsSync(path) && statSync(path).size > 0;
