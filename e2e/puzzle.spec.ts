@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { pieceUnderFinger } from '../support/canvas';
 import { expect, test, topPage } from '../support/fixtures';
-import { loosePieces } from '../support/games';
+import { loosePieces, solvePuzzle } from '../support/games';
 import { PAST_PUZZLE_LOADING } from '../support/screens';
 import { seededRandom } from '../support/seeded-random';
-import { touch, touchDrag } from '../support/touch';
+import { touch } from '../support/touch';
 
 test.describe('the puzzle', () => {
   test('the loading layer takes every touch for two seconds', async ({ page }) => {
@@ -30,16 +30,7 @@ test.describe('the puzzle', () => {
   test('nine pieces dragged home with touch show "Well done!" once', async ({ page }) => {
     await page.goto('/puzzle?imageName=l.png');
     await expect(page.getByTestId('puzzle-frame')).toHaveAttribute('data-image-name', 'l.png');
-    await expect(page.getByTestId('puzzle-loading')).toBeHidden(PAST_PUZZLE_LOADING);
-    await expect(page.locator('canvas.jigsaw-piece')).toHaveCount(9);
-    const cdp = await page.context().newCDPSession(page);
-    for (let round = 0; round < 9; round++) {
-      const [piece] = await loosePieces(page);
-      if (!piece) break;
-      await touchDrag(cdp, piece.from, piece.to);
-    }
-    await cdp.detach();
-    await expect(page.getByText('Well done!')).toBeVisible();
+    await solvePuzzle(page);
     await expect(page.getByText('Well done!')).toHaveCount(1);
     expect(await loosePieces(page)).toEqual([]);
 

@@ -10,7 +10,7 @@ export interface TraceTolerance {
 
 /**
  * What a stroke must do to count, chosen from strokes written with a finger in the browser
- * (the fixtures of the spec beside this file): every followed stroke there covers nearly all of
+ * (the fixtures of the test file beside this one): every followed stroke there covers nearly all of
  * its guide stroke with over 90 % of its ink on the track; scribbles keep well under half.
  */
 export const TRACE_RULES = {
