@@ -17,7 +17,7 @@ import {
 } from '../../../src/app/paint/paint-pictures.ts';
 import { ALPHABET, ANIMALS } from './catalogue.mjs';
 import { distanceInside } from './distance.mjs';
-import { animalArt } from './emoji.mjs';
+import { drawingArt, drawingOf, DRAWING_BOX } from './drawings/index.mjs';
 import { fontOutlines, glyph, round, setFontOutlines } from './font.mjs';
 import { asset, showOnSheet, writeOutput } from './output.mjs';
 import { encodePng, renderSvg } from './raster.mjs';
@@ -53,7 +53,7 @@ const MARGIN = 24;
 const GAP = 40;
 const MAX_LETTER_HEIGHT = 1450;
 /** The sizes tried for the animal's square, in the picture's lower right corner. */
-const ANIMAL_SIZES = [1180, 1110, 1040, 970, 900];
+const ANIMAL_SIZES = [1400, 1330, 1260, 1180, 1110, 1040, 970, 900];
 /** A letter this tall (in picture units) is large enough; a smaller one gives way to the animal. */
 const IDEAL_LETTER = 1130;
 // The letter is fitted round the animal on a grid of cells this many picture units wide.
@@ -211,7 +211,8 @@ function animalBox(size) {
  * animal's size is chosen among a few so that neither of the two comes out small.
  */
 function pictureSvg(character, animal, sizes) {
-  const art = animalArt(animal);
+  const drawing = drawingOf(animal.letter);
+  const art = drawingArt(drawing);
   const options = {
     minRadius: MIN_RADIUS_DRAWN + LINE / 2,
     inkRadius: INK_RADIUS,
@@ -241,12 +242,23 @@ function pictureSvg(character, animal, sizes) {
   }
   const { white, ink } = areas;
   const letter = letterLineArt(character, fit);
+  const box = animalBox(best.size);
+  // The drawing's open lines, at the one line weight once the drawing is scaled to its square.
+  const lines = (drawing.lines ?? []).length
+    ? `<svg x="${box.x}" y="${box.y}" width="${box.size}" height="${box.size}" viewBox="${DRAWING_BOX.join(' ')}" overflow="visible">` +
+      `<g fill="none" stroke="${BLACK}" stroke-width="${round((LINE * DRAWING_BOX[2]) / box.size, 2)}" stroke-linecap="round" stroke-linejoin="round">` +
+      drawing.lines.map((d) => `<path d="${d}"/>`).join('') +
+      '</g></svg>'
+    : '';
   // Each area is filled and outlined on its own (its holes are where other areas lie): the last
   // area drawn along a shared edge draws the whole line there.
   const animalSvg =
     `<g fill="${WHITE}" stroke="${BLACK}" stroke-width="${LINE}" stroke-linejoin="round">` +
     white.map((d) => `<path d="${d}"/>`).join('') +
-    ink.map((d) => `<path d="${d}" fill="${BLACK}"/>`).join('') +
+    '</g>' +
+    lines +
+    `<g fill="${BLACK}" stroke="${BLACK}" stroke-width="${LINE}" stroke-linejoin="round">` +
+    ink.map((d) => `<path d="${d}"/>`).join('') +
     '</g>';
   // The drawing is centred in its picture, so that it stands in the middle of the paint frame
   // even where the frame shows only part of it.
@@ -257,6 +269,8 @@ function pictureSvg(character, animal, sizes) {
   return {
     svg: svgDoc(PAINT_WIDTH, PAINT_HEIGHT, `<g transform="translate(${dx} ${dy})">${body}</g>`),
     letterBox: [x1 + dx, y1 + dy, x2 + dx, y2 + dy],
+    // The name of the animal's part under a point of the finished picture.
+    partAt: (px, py) => areas.partAt(px - dx, py - dy),
   };
 }
 
@@ -374,8 +388,11 @@ function shapesOf(regions, { label, width, height }) {
     .join('');
 }
 
-/** Makes one paint picture and checks it as the paint game will see it. */
-export function paintPicture(character, animal) {
+/**
+ * Makes one paint picture and checks it as the paint game will see it; a picture that fails the
+ * check is an error, or with `strict` false is handed back with its `problems`.
+ */
+export function paintPicture(character, animal, { strict = true } = {}) {
   const name = `${character}.svg`;
   // The largest animal that leaves the letter large enough for its counters (the holes of B, D,
   // O...) to take a fingertip, or for them to be small enough to ink in (A's).
@@ -409,26 +426,27 @@ export function paintPicture(character, animal) {
     svg = svg.replace(/<\/svg>$/, `${ink}</svg>`);
     report = inspectPicture(svg);
   }
-  if (report.leaks.length) throw new Error(`${name}: ${report.leaks.length} areas leak`);
+  const problems = [];
+  if (report.leaks.length) problems.push(`${report.leaks.length} areas leak`);
   if (report.narrow.length) {
     const list = report.narrow.map((r) => `${r.radius.toFixed(1)} px at ${r.box}`).join(', ');
-    throw new Error(`${name}: areas narrower than a fingertip: ${list}`);
+    problems.push(`areas narrower than a fingertip: ${list}`);
   }
   if (report.crumbs.length) {
     const list = report.crumbs.map((r) => `${r.radius.toFixed(1)} px at ${r.box}`).join(', ');
-    throw new Error(`${name}: crumbs narrower than a fingertip: ${list}`);
+    problems.push(`crumbs narrower than a fingertip: ${list}`);
   }
   if (report.inkRadius > MAX_INK_RADIUS_PX) {
-    throw new Error(`${name}: a black part ${report.inkRadius.toFixed(1)} px deep`);
+    problems.push(`a black part ${report.inkRadius.toFixed(1)} px deep`);
   }
   const [x1, y1, x2, y2] = picture.letterBox.map((v) => v * SURFACE_SCALE);
   const inLetter = (r) => r.box[0] >= x1 && r.box[1] >= y1 && r.box[2] <= x2 && r.box[3] <= y2;
   const letterAreas = report.whites.filter(inLetter);
-  if (letterAreas.length !== 1) {
-    throw new Error(`${name}: ${letterAreas.length} areas in the letter`);
-  }
+  if (letterAreas.length !== 1) problems.push(`${letterAreas.length} areas in the letter`);
+  if (strict && problems.length) throw new Error(`${name}: ${problems.join('; ')}`);
   const animalAreas = report.whites.filter((r) => !inLetter(r));
-  return { svg, report, letterAreas, animalAreas };
+  const animalParts = animalAreas.map((r) => picture.partAt(...r.centre) ?? 'part');
+  return { svg, report, letterAreas, animalAreas, animalParts, problems };
 }
 
 /** Writes assets/image/paint/letters/a.svg to z.svg, drawing and checking them in parallel. */
@@ -450,17 +468,33 @@ export async function buildPaintPictures() {
     table.push([
       file,
       String(letterParts),
-      String(animalParts),
+      String(animalParts.length),
+      partNames(animalParts),
       narrowest.toFixed(1),
       ink.toFixed(1),
       (svg.length / 1024).toFixed(1),
     ]);
   }
   printTable(
-    ['picture', 'letter parts', 'animal parts', 'smallest disc px', 'black up to px', 'KB'],
+    [
+      'picture',
+      'letter parts',
+      'animal parts',
+      'named',
+      'smallest disc px',
+      'black up to px',
+      'KB',
+    ],
     table,
   );
   writeOutput(asset(PAINT_MANIFEST), manifestJson(manifest));
+}
+
+/** Part names as a short list, a repeated one counted ("leg x4"). */
+export function partNames(names) {
+  const counts = new Map();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].map(([name, n]) => (n > 1 ? `${name} x${n}` : name)).join(', ');
 }
 
 /** The paint pictures' manifest: each picture's content hash and a point inside each area. */
@@ -492,14 +526,17 @@ function inWorker(character, outlines) {
 if (!isMainThread && workerData?.character) {
   setFontOutlines(workerData.outlines);
   const index = ALPHABET.indexOf(workerData.character);
-  const { svg, report, animalAreas } = paintPicture(workerData.character, ANIMALS[index]);
+  const { svg, report, animalAreas, animalParts } = paintPicture(
+    workerData.character,
+    ANIMALS[index],
+  );
   parentPort.postMessage({
     svg,
     seeds: report.whites
       .filter((r) => r.radius >= MIN_AREA_RADIUS_PX)
       .map((r) => r.centre.map((v) => Math.round(v))),
     letterParts: report.whites.length - animalAreas.length,
-    animalParts: animalAreas.length,
+    animalParts,
     narrowest: Math.min(...report.whites.map((r) => r.radius)),
     ink: report.inkRadius,
   });

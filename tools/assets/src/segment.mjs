@@ -87,7 +87,14 @@ function areasOf(art, size) {
       for (const p of members) label[p] = OUTSIDE;
       continue;
     }
-    const area = { id: next, pixels: members.length, dark: false, colour: [255, 255, 255] };
+    // `shape` is the drawn shape the area shows (its number in drawing order, from 1), 0 for a pocket.
+    const area = {
+      id: next,
+      shape: id,
+      pixels: members.length,
+      dark: false,
+      colour: [255, 255, 255],
+    };
     let r = 0;
     let g = 0;
     let b = 0;
@@ -433,12 +440,19 @@ export function colouringAreas(art, { x, y, size, minRadius, inkRadius, inkClear
     if (!d) continue;
     (area.ink ? ink : white).push(d);
   }
-  // Whether a point of the picture lies on the animal.
-  const covers = (px, py) => {
+  // The area under a point of the picture, if any.
+  const areaAt = (px, py) => {
     const gx = Math.floor((px - x) / placing.scale);
     const gy = Math.floor((py - y) / placing.scale);
-    if (gx < 0 || gy < 0 || gx >= gridSize || gy >= gridSize) return false;
-    return grid.label[gy * gridSize + gx] !== OUTSIDE;
+    if (gx < 0 || gy < 0 || gx >= gridSize || gy >= gridSize) return null;
+    return grid.areas[grid.label[gy * gridSize + gx]] ?? null;
   };
-  return { white, ink, covers };
+  // Whether a point of the picture lies on the animal.
+  const covers = (px, py) => areaAt(px, py) !== null;
+  // The name of the drawn part under a point, where the art names its shapes.
+  const partAt = (px, py) => {
+    const area = areaAt(px, py);
+    return area ? (art.names?.[area.shape - 1] ?? (area.shape ? 'part' : 'pocket')) : null;
+  };
+  return { white, ink, covers, partAt };
 }
