@@ -7,13 +7,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ALPHABET, ANIMALS } from './src/catalogue.mjs';
-import { colouredDrawing, drawingOf, DRAWING_BOX } from './src/drawings/index.mjs';
+import { colouredDrawing, DRAWING_BOX,drawingOf } from './src/drawings/index.mjs';
 import { fontOutlines } from './src/font.mjs';
 import { WORK } from './src/output.mjs';
 import {
   MIN_AREA_RADIUS_PX,
-  paintPicture,
   PAINT_WIDTH,
+  paintPicture,
   partNames,
   SURFACE_SCALE,
 } from './src/paint.mjs';

@@ -17,7 +17,7 @@ import {
 } from '../../../src/app/paint/paint-pictures.ts';
 import { ALPHABET, ANIMALS } from './catalogue.mjs';
 import { distanceInside } from './distance.mjs';
-import { drawingArt, drawingOf, DRAWING_BOX } from './drawings/index.mjs';
+import { DRAWING_BOX,drawingArt, drawingOf } from './drawings/index.mjs';
 import { fontOutlines, glyph, round, setFontOutlines } from './font.mjs';
 import { asset, showOnSheet, writeOutput } from './output.mjs';
 import { encodePng, renderSvg } from './raster.mjs';
