@@ -273,6 +273,28 @@ async function paintAreas(
   );
 }
 
+/** A colouring page offers this many parts of its animal to colour, each a fingertip wide. */
+const ANIMAL_PARTS = { fewest: 4, most: 10 };
+/** The pictures whose animal has one part fewer, no more than two: a small animal drawn whole. */
+const FEWER_PARTS = new Set<string>([]);
+
+/** A picture with one of its two groups (the letter or the animal) left out. */
+function withoutGroup(svg: string, group: 'letter' | 'animal'): string {
+  const open = svg.indexOf(`<g id="${group}">`);
+  expect(open, `the picture marks its ${group}`).toBeGreaterThan(-1);
+  // Groups nest: the group ends where as many </g> have closed it as <g opened inside it.
+  let depth = 0;
+  const tags = /<g[\s>]|<\/g>/g;
+  tags.lastIndex = open;
+  for (let tag = tags.exec(svg); tag; tag = tags.exec(svg)) {
+    depth += tag[0] === '</g>' ? -1 : 1;
+    if (depth === 0) {
+      return svg.slice(0, open) + svg.slice(tag.index + tag[0].length);
+    }
+  }
+  throw new Error(`the ${group} group does not close`);
+}
+
 /** The paint pictures' manifest: each picture's content hash and a point in each of its areas. */
 type PaintManifest = Record<string, { hash: string; areas: [number, number][] }>;
 
@@ -351,12 +373,28 @@ test.describe('paint pictures as the flood fill sees them', () => {
     });
   }
 
+  test("the picture's letter and animal are counted apart", async ({ page }) => {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}">` +
+      `<g id="letter"><rect x="100" y="100" width="400" height="400" fill="#FFFFFF" ${OUTLINE}/></g>` +
+      `<g id="animal"><g><circle cx="1000" cy="1000" r="250" fill="#FFFFFF" ${OUTLINE}/></g>` +
+      `<circle cx="1000" cy="1500" r="250" fill="#FFFFFF" ${OUTLINE}/></g></svg>`;
+    const count = async (text: string) =>
+      (await paintAreas(page, `data:image/svg+xml,${encodeURIComponent(text)}`)).wideAreas.length;
+    expect(await count(withoutGroup(svg, 'animal'))).toBe(1);
+    expect(await count(withoutGroup(svg, 'letter'))).toBe(2);
+  });
+
   test('the check finds a black part larger than an eye', async ({ page }) => {
     // 25 screen pixels across in radius: a blob, not an eye; a 20-unit line is 2 pixels deep.
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}"><circle cx="600" cy="600" r="125" fill="#000000"/><path d="M100 1000H900" ${OUTLINE}/></svg>`;
     const areas = await paintAreas(page, `data:image/svg+xml,${encodeURIComponent(svg)}`);
     expect(areas.blackRadius).toBeGreaterThan(EYE_RADIUS);
     expect(areas.blackRadius).toBeCloseTo(25, 0);
+  });
+
+  test('no more than two animals are drawn with a part fewer', () => {
+    expect(FEWER_PARTS.size).toBeLessThanOrEqual(2);
   });
 
   for (const picture of PAINT_PICTURES) {
@@ -375,13 +413,27 @@ test.describe('paint pictures as the flood fill sees them', () => {
       expect(areas.blackRadius).toBeLessThanOrEqual(EYE_RADIUS);
     });
 
+    const file = picture.split('/').pop() ?? '';
+    test(`${file}'s animal has ${FEWER_PARTS.has(file) ? ANIMAL_PARTS.fewest - 1 : ANIMAL_PARTS.fewest} to ${ANIMAL_PARTS.most} parts to colour and its letter one`, async ({
+      page,
+    }) => {
+      const svg = (await (await page.request.get(`/assets/${picture}`)).body()).toString();
+      const parts = async (text: string) =>
+        (await paintAreas(page, `data:image/svg+xml,${encodeURIComponent(text)}`)).wideAreas.length;
+      expect(await parts(withoutGroup(svg, 'animal'))).toBe(1);
+      const animal = await parts(withoutGroup(svg, 'letter'));
+      expect(animal).toBeGreaterThanOrEqual(
+        FEWER_PARTS.has(file) ? ANIMAL_PARTS.fewest - 1 : ANIMAL_PARTS.fewest,
+      );
+      expect(animal).toBeLessThanOrEqual(ANIMAL_PARTS.most);
+    });
+
     test(`the manifest holds ${picture}'s hash and one point in each of its areas`, async ({
       page,
     }) => {
       const manifest = (await (
         await page.request.get('/assets/image/paint/pictures.json')
       ).json()) as PaintManifest;
-      const file = picture.split('/').pop() ?? '';
       const svg = await (await page.request.get(`/assets/${picture}`)).body();
       const entry = manifest[file];
       expect(entry?.hash).toBe(createHash('sha256').update(svg).digest('hex').slice(0, 16));

@@ -47,9 +47,12 @@ export function asset(relative) {
 
 const sheet = [];
 
-/** Puts a picture on the contact sheet, under a group heading. */
-export function showOnSheet(group, label, png) {
-  sheet.push({ group, label, png });
+/**
+ * Puts a picture on the contact sheet, under a group heading; `natural` shows it at its own size
+ * rather than fitted into a cell.
+ */
+export function showOnSheet(group, label, png, { natural = false } = {}) {
+  sheet.push({ group, label, png, natural });
 }
 
 /** The pictures gathered for the contact sheet, in the order they were made. */

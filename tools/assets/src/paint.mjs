@@ -7,6 +7,7 @@
 // small parts such as eyes and noses are solid black. Each picture is checked here by rendering it
 // as the game does.
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import os from 'node:os';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
@@ -17,9 +18,9 @@ import {
 } from '../../../src/app/paint/paint-pictures.ts';
 import { ALPHABET, ANIMALS } from './catalogue.mjs';
 import { distanceInside } from './distance.mjs';
-import { DRAWING_BOX,drawingArt, drawingOf } from './drawings/index.mjs';
+import { DRAWING_BOX, drawingArt, drawingOf } from './drawings/index.mjs';
 import { fontOutlines, glyph, round, setFontOutlines } from './font.mjs';
-import { asset, showOnSheet, writeOutput } from './output.mjs';
+import { asset, outputPath, showOnSheet, writeOutput } from './output.mjs';
 import { encodePng, renderSvg } from './raster.mjs';
 import { findPaper, findRegions } from './regions.mjs';
 import { colouringAreas, smoothPath, traceLoops } from './segment.mjs';
@@ -439,13 +440,14 @@ export function paintPicture(character, animal, { strict = true } = {}) {
   if (report.inkRadius > MAX_INK_RADIUS_PX) {
     problems.push(`a black part ${report.inkRadius.toFixed(1)} px deep`);
   }
-  const [x1, y1, x2, y2] = picture.letterBox.map((v) => v * SURFACE_SCALE);
-  const inLetter = (r) => r.box[0] >= x1 && r.box[1] >= y1 && r.box[2] <= x2 && r.box[3] <= y2;
-  const letterAreas = report.whites.filter(inLetter);
+  // An area whose centre lies on the animal's drawing is one of its parts; the rest is the letter
+  // (which may hold a piece of the animal inside its box, between its strokes).
+  const partOf = report.whites.map((r) => picture.partAt(...r.centre));
+  const letterAreas = report.whites.filter((_, i) => partOf[i] === null);
   if (letterAreas.length !== 1) problems.push(`${letterAreas.length} areas in the letter`);
   if (strict && problems.length) throw new Error(`${name}: ${problems.join('; ')}`);
-  const animalAreas = report.whites.filter((r) => !inLetter(r));
-  const animalParts = animalAreas.map((r) => picture.partAt(...r.centre) ?? 'part');
+  const animalAreas = report.whites.filter((_, i) => partOf[i] !== null);
+  const animalParts = partOf.filter((part) => part !== null);
   return { svg, report, letterAreas, animalAreas, animalParts, problems };
 }
 
@@ -463,8 +465,12 @@ export async function buildPaintPictures() {
     if (file !== `${character}.svg`) throw new Error(`picture ${index} is ${file}`);
     writeOutput(asset(`${PAINT_PICTURES_FOLDER.replace(/^assets\//, '')}${file}`), svg);
     manifest.push({ file, hash: contentHash(svg), seeds });
-    const preview = await encodePng(renderSvg(svg, 400));
-    showOnSheet('Paint pictures', character.toUpperCase(), preview);
+    showOnSheet(
+      'Paint pictures at phone size, beside the colour picture',
+      `${character.toUpperCase()}: ${ANIMALS[index].name}`,
+      await besideColourPicture(svg, ANIMALS[index]),
+      { natural: true },
+    );
     table.push([
       file,
       String(letterParts),
@@ -488,6 +494,36 @@ export async function buildPaintPictures() {
     table,
   );
   writeOutput(asset(PAINT_MANIFEST), manifestJson(manifest));
+}
+
+// On a 390-px phone the paint game shows a picture at a fifth of its natural size.
+const PHONE_WIDTH = PAINT_WIDTH * SCREEN_SCALE;
+const COLOUR_PICTURE_PX = 180;
+
+// The picture as a phone shows it, on white, with the animal's colour picture beside it (read
+// from where the animals stage wrote it).
+async function besideColourPicture(svg, animal) {
+  const drawing = await encodePng(renderSvg(svg, PHONE_WIDTH));
+  const colour = fs.readFileSync(outputPath(asset(`animal/${animal.animalFile}`)));
+  const height = Math.round(PAINT_HEIGHT * SCREEN_SCALE);
+  const image = (png, x, y, w, h) =>
+    `<image x="${x}" y="${y}" width="${w}" height="${h}" href="data:image/png;base64,${png.toString('base64')}"/>`;
+  const gap = 12;
+  const width = PHONE_WIDTH + gap + COLOUR_PICTURE_PX;
+  const both = svgDoc(
+    width,
+    height,
+    `<rect width="${PHONE_WIDTH}" height="${height}" fill="${WHITE}"/>` +
+      image(drawing, 0, 0, PHONE_WIDTH, height) +
+      image(
+        colour,
+        PHONE_WIDTH + gap,
+        (height - COLOUR_PICTURE_PX) / 2,
+        COLOUR_PICTURE_PX,
+        COLOUR_PICTURE_PX,
+      ),
+  );
+  return encodePng(renderSvg(both, width));
 }
 
 /** Part names as a short list, a repeated one counted ("leg x4"). */

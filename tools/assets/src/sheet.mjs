@@ -20,31 +20,38 @@ export async function buildContactSheet() {
   const parts = [];
   let y = PAD;
   for (const [group, entries] of groups) {
-    // The big pictures get bigger cells so they stay readable.
-    const cell = /Paint pictures|Backgrounds|App icon/.test(group) ? CELL * 2 : CELL;
+    // The big pictures get bigger cells so they stay readable; pictures shown at their own size
+    // get cells as large as the largest of them.
+    let cell = /Backgrounds|App icon/.test(group) ? CELL * 2 : CELL;
+    let cellHeight = cell;
+    if (entries.some((entry) => entry.natural)) {
+      const sizes = await Promise.all(entries.map((entry) => decode(entry.png)));
+      cell = Math.max(...sizes.map((size) => size.width));
+      cellHeight = Math.max(...sizes.map((size) => size.height));
+    }
     const columns = Math.floor((WIDTH - PAD) / (cell + PAD));
     parts.push(textElement(group, { x: PAD, y: y + 38, size: 36, attrs: 'fill="#37474f"' }));
     y += HEADING;
     for (const [index, entry] of entries.entries()) {
       const x = PAD + (index % columns) * (cell + PAD);
-      const top = y + Math.floor(index / columns) * (cell + LABEL + PAD);
+      const top = y + Math.floor(index / columns) * (cellHeight + LABEL + PAD);
       const { width, height } = await decode(entry.png);
-      const scale = Math.min(cell / width, cell / height);
+      const scale = entry.natural ? 1 : Math.min(cell / width, cell / height);
       const w = width * scale;
       const h = height * scale;
       parts.push(
-        `<rect x="${x - 4}" y="${top - 4}" width="${cell + 8}" height="${cell + 8}" rx="12" fill="#e3e8ec"/>`,
-        `<image x="${x + (cell - w) / 2}" y="${top + (cell - h) / 2}" width="${w}" height="${h}" href="data:image/png;base64,${entry.png.toString('base64')}"/>`,
+        `<rect x="${x - 4}" y="${top - 4}" width="${cell + 8}" height="${cellHeight + 8}" rx="12" fill="#e3e8ec"/>`,
+        `<image x="${x + (cell - w) / 2}" y="${top + (cellHeight - h) / 2}" width="${w}" height="${h}" href="data:image/png;base64,${entry.png.toString('base64')}"/>`,
         textElement(entry.label, {
           x: x + cell / 2,
-          y: top + cell + LABEL,
+          y: top + cellHeight + LABEL,
           size: 13,
           anchor: 'middle',
           attrs: 'fill="#455a64"',
         }),
       );
     }
-    y += Math.ceil(entries.length / columns) * (cell + LABEL + PAD) + PAD;
+    y += Math.ceil(entries.length / columns) * (cellHeight + LABEL + PAD) + PAD;
   }
   const svg = svgDoc(
     WIDTH,
