@@ -1,6 +1,6 @@
 // The giraffe, side on and facing right: a head with two knobbed horns at the top of a long neck,
 // a big body with spots to colour, two long legs and a thin tail.
-import { blob, circle, roundRect, tube } from '../shapes.mjs';
+import { blob, circle, ellipse, roundRect, tube } from '../shapes.mjs';
 
 // A round-cornered patch of the coat centred at (x, y), about `r` across the middle.
 const spot = (x, y, r) =>
@@ -21,13 +21,26 @@ export default {
         [
           [290, 600],
           [210, 680],
-          [190, 800],
+          [190, 780],
         ],
         [45, 40, 40],
       ),
       colour: '#ffe082',
     },
-    // Two little horns, too small to colour apart: they go with the head.
+    // The tuft at the end of the tail.
+    { name: 'tail', d: ellipse(190, 820, 40, 65), colour: '#ffb74d' },
+    // An ear and two little horns, too small to colour apart: they go with the head.
+    {
+      name: 'ear',
+      d: blob([
+        [700, 120],
+        [620, 95],
+        [560, 120],
+        [610, 160],
+        [700, 170],
+      ]),
+      colour: '#fff3c4',
+    },
     {
       name: 'horn',
       d:
