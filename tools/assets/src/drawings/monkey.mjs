@@ -25,11 +25,11 @@ export default {
     { name: 'ear', d: circle(206, 482, 134), colour: PALE },
     { name: 'ear', d: circle(864, 330, 134), colour: PALE },
     { name: 'head', d: circle(536, 405, 238), colour: FUR },
-    { name: 'face', d: ellipse(548, 556, 180, 148, -14), colour: PALE },
+    { name: 'face', d: ellipse(548, 562, 186, 154, -8), colour: PALE },
   ],
   eyes: [
-    [476, 478, 22],
-    [610, 444, 22],
+    [478, 478, 22],
+    [614, 462, 22],
   ],
   lines: [],
 };
