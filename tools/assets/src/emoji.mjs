@@ -189,24 +189,57 @@ const COMPOSITES = {
     return { box: chipmunk.box, body: tail + first + back + rest.join('') };
   },
 
-  // A bison made a yak: a long shaggy coat hanging to the ground and wide curved horns.
+  // A bison made a yak: a long shaggy coat growing from its flanks and hanging almost to the
+  // hooves, behind its head and mane, and wide curved horns in place of the bison's short ones.
   yak() {
     const bison = emoji('bison');
-    // The coat hangs from the flank almost to the hooves, with a ragged hem and a few strands.
-    let coat = 'M42 70C58 58 86 56 110 62L112 110';
-    for (let x = 112; x > 44; x -= 8.5) coat += `Q${x - 4.25} 120 ${x - 8.5} 110`;
-    coat += 'Z';
-    const strands = [52, 64, 76, 88, 100]
+    // The bison's own short horns give way to the yak's.
+    const body = bison.body.replace(/<path fill="#(f7cc93|fadcb2)"[^>]*\/>/g, '');
+    // The coat: locks along the flank where it grows out of the body, the rump's curve behind, and
+    // a ragged hem of longer and shorter locks above the hooves.
+    let coat = 'M40 74C44 66 50 64 56 66C60 60 68 60 72 63C78 58 86 58 90 61C96 57 104 58 108 62';
+    coat += 'C114 63 118 68 119 76C121 84 120 92 118 97';
+    const hem = [
+      [112, 104],
+      [104, 99],
+      [96, 106],
+      [88, 100],
+      [80, 105],
+      [72, 99],
+      [64, 107],
+      [56, 100],
+      [48, 106],
+      [40, 99],
+    ];
+    let [px, py] = [118, 97];
+    for (const [x, y] of hem) {
+      coat += `Q${(px + x) / 2 + 1} ${Math.max(py, y) + 3} ${x} ${y}`;
+      [px, py] = [x, y];
+    }
+    coat += 'C36 92 36 82 40 74Z';
+    const strands = [
+      [50, 72, 101],
+      [62, 68, 103],
+      [74, 68, 100],
+      [86, 66, 101],
+      [98, 65, 102],
+      [110, 68, 99],
+    ]
       .map(
-        (x) =>
-          `<path d="M${x} ${70 - (x - 52) / 8}C${x + 2} 86 ${x - 2} 98 ${x + 1} 108" stroke="#7b5a4e" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+        ([x, top, bottom]) =>
+          `<path d="M${x} ${top}C${x + 2} ${top + 10} ${x - 2} ${bottom - 12} ${x + 1} ${bottom}" stroke="#7b5a4e" stroke-width="1.6" fill="none" stroke-linecap="round"/>`,
       )
       .join('');
     const coatSvg = `<path d="${coat}" fill="#5d3f37"/>${strands}`;
+    // In front of the body, behind the mane and the head.
+    const mane = body.indexOf('<path fill="#6a463e"');
     const horns =
-      '<path d="M38 26C28 26 16 22 12 10C10 4 16 2 17 8C19 16 28 18 40 18Z" fill="#efe2c8"/>' +
-      '<path d="M62 24C72 22 82 16 84 4C85 -1 78 -1 78 4C77 12 70 15 60 16Z" fill="#efe2c8"/>';
-    return { box: bison.box, body: bison.body + coatSvg + horns };
+      '<path d="M36 27C26 27 14 23 10 11C8 5 14 3 15 9C17 17 26 19 38 19Z" fill="#efe2c8"/>' +
+      '<path d="M60 25C70 23 80 17 82 5C83 0 76 0 76 5C75 13 68 16 58 17Z" fill="#efe2c8"/>';
+    return {
+      box: bison.box,
+      body: body.slice(0, mane) + coatSvg + body.slice(mane) + horns,
+    };
   },
 
   // A green iguana from the side: a crest of spines, a dewlap under its chin, a long striped tail.

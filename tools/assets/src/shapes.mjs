@@ -115,9 +115,9 @@ export function tube(points, width) {
   const startWidth = line[0][2] / 2;
   return (
     `M${pt(left[0])}L${left.slice(1).map(pt).join('L')}` +
-    `A${r1(endWidth)} ${r1(endWidth)} 0 0 1 ${pt(right[right.length - 1])}` +
+    `A${r1(endWidth)} ${r1(endWidth)} 0 0 0 ${pt(right[right.length - 1])}` +
     `L${right.slice(0, -1).reverse().map(pt).join('L')}` +
-    `A${r1(startWidth)} ${r1(startWidth)} 0 0 1 ${pt(left[0])}Z`
+    `A${r1(startWidth)} ${r1(startWidth)} 0 0 0 ${pt(left[0])}Z`
   );
 }
 
@@ -162,4 +162,46 @@ export function zigzag(from, to, count, height) {
 /** Points mirrored left to right about the vertical line x = `axis`. */
 export function mirrorPoints(points, axis = 500) {
   return points.map(([x, y]) => [2 * axis - x, y]);
+}
+
+/**
+ * Points close together along the smooth closed shape through `points` (as `blob` draws it), for
+ * cutting a shape into bands with `cut`.
+ */
+export function blobPoints(points, tension = 1, step = 6) {
+  const segments = catmullRom(points, true, tension);
+  const out = [];
+  for (const [p0, c1, c2, p3] of segments) {
+    const steps = Math.max(2, Math.ceil(Math.hypot(p3[0] - p0[0], p3[1] - p0[1]) / step));
+    for (let i = 0; i < steps; i++) {
+      const t = i / steps;
+      const u = 1 - t;
+      out.push(
+        [0, 1].map(
+          (k) =>
+            u * u * u * p0[k] + 3 * u * u * t * c1[k] + 3 * u * t * t * c2[k] + t * t * t * p3[k],
+        ),
+      );
+    }
+  }
+  return out;
+}
+
+/**
+ * The part of the closed shape `points` on the right of the line from `from` to `to` (seen looking
+ * along it, y down), as points: cutting a body into stripes, or a fish along its bones.
+ */
+export function cut(points, from, to) {
+  const side = ([x, y]) => (to[0] - from[0]) * (y - from[1]) - (to[1] - from[1]) * (x - from[0]);
+  const out = [];
+  points.forEach((p, i) => {
+    const q = points[(i + 1) % points.length];
+    const [sp, sq] = [side(p), side(q)];
+    if (sp >= 0) out.push(p);
+    if (sp >= 0 !== sq >= 0) {
+      const t = sp / (sp - sq);
+      out.push([p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t]);
+    }
+  });
+  return out;
 }

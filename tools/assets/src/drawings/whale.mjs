@@ -1,11 +1,97 @@
-// The whale, to draw.
-import { circle, ellipse } from '../shapes.mjs';
+// The whale, from the side, facing right: a big round body with a pale belly, a flipper, its tail
+// flukes and a spout of water from the top of its head.
+import { blob, blobPoints, cut, polygon } from '../shapes.mjs';
+
+// The body's outline, kept as points so that the belly can be cut from it.
+const body = blobPoints(
+  [
+    [270, 660],
+    [420, 540],
+    [620, 490],
+    [820, 510],
+    [950, 610],
+    [995, 750],
+    [960, 880],
+    [850, 955],
+    [680, 990],
+    [470, 980],
+    [310, 910],
+    [240, 790],
+  ],
+  0.5,
+);
+
+// The part of the closed shape `points` inside the circle (a many-sided convex shape).
+function withinCircle(points, [cx, cy], r, sides = 48) {
+  let shape = points;
+  for (let i = 0; i < sides; i++) {
+    const a = (2 * Math.PI * i) / sides;
+    const b = (2 * Math.PI * (i + 1)) / sides;
+    shape = cut(
+      shape,
+      [cx + r * Math.cos(a), cy + r * Math.sin(a)],
+      [cx + r * Math.cos(b), cy + r * Math.sin(b)],
+    );
+  }
+  return shape;
+}
+
+// The spout: a round splash of water on a short jet, with three drops bulging out of it.
+const splash = Array.from({ length: 25 }, (_, i) => {
+  const degrees = 240 - i * 12.5;
+  const lobe = (1 + Math.cos((2 * Math.PI * (degrees - 90)) / 75)) / 2;
+  const r =
+    degrees > 190 || degrees < -10 ? 120 - (Math.abs(degrees - 90) - 100) * 0.7 : 120 + 45 * lobe;
+  const a = (degrees * Math.PI) / 180;
+  return [860 + r * Math.cos(a), 320 - r * Math.sin(a)];
+});
 
 export default {
   parts: [
-    { name: 'body', d: ellipse(560, 700, 330, 200), colour: '#c0c0c0' },
-    { name: 'head', d: circle(300, 480, 180), colour: '#d0d0d0' },
+    {
+      name: 'tail',
+      d: blob(
+        [
+          [330, 790],
+          [190, 760],
+          [110, 680],
+          [20, 640],
+          [0, 490],
+          [130, 470],
+          [180, 510],
+          [240, 450],
+          [400, 460],
+          [350, 560],
+          [340, 640],
+          [380, 700],
+        ],
+        0.5,
+      ),
+      colour: '#6fa6cf',
+    },
+    { name: 'body', d: polygon(body), colour: '#86bce0' },
+    { name: 'belly', d: polygon(withinCircle(body, [760, 1255], 500)), colour: '#e4f2f9' },
+    {
+      name: 'flipper',
+      d: blob(
+        [
+          [550, 700],
+          [700, 700],
+          [720, 810],
+          [610, 930],
+          [430, 960],
+          [460, 830],
+        ],
+        0.5,
+      ),
+      colour: '#6fa6cf',
+    },
+    {
+      name: 'spout',
+      d: blob([[825, 520], [820, 450], ...splash, [880, 450], [875, 520]], 0.5),
+      colour: '#bfe6fb',
+    },
   ],
-  eyes: [[260, 450, 26]],
+  eyes: [[880, 700, 24]],
   lines: [],
 };
