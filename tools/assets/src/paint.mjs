@@ -270,6 +270,7 @@ function pictureSvg(character, animal, sizes) {
   return {
     svg: svgDoc(PAINT_WIDTH, PAINT_HEIGHT, `<g transform="translate(${dx} ${dy})">${body}</g>`),
     letterBox: [x1 + dx, y1 + dy, x2 + dx, y2 + dy],
+    animalSize: best.size,
     // The name of the animal's part under a point of the finished picture.
     partAt: (px, py) => areas.partAt(px - dx, py - dy),
   };
@@ -412,8 +413,10 @@ export function paintPicture(character, animal, { strict = true } = {}) {
         r.box[2] <= x2 &&
         r.box[3] <= y2,
     );
-    if (!counters.length || sizes.length === 1) break;
-    sizes = sizes.slice(1);
+    // A smaller animal than the one chosen leaves room for a larger letter, with wider counters.
+    const smaller = sizes.filter((size) => size < picture.animalSize);
+    if (!counters.length || !smaller.length) break;
+    sizes = smaller;
   }
   let { svg } = picture;
   for (
