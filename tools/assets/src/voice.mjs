@@ -32,13 +32,12 @@ const PRONUNCIATIONS = {
  */
 const LETTER_CARRIER = 'Letter %s.';
 /**
- * Letters said first instead, before a pause: at the end of "Letter A." the recogniser hears "k",
- * of "Letter E." "a" and of "Letter P." "b"; said first, it hears each as itself.
+ * Letters said after another word: at the end of "Letter A." the recogniser hears "k" and of
+ * "Letter P." "b" (the end of "letter" runs into them); after "Next:" it hears each as itself.
  */
 const LETTER_CARRIERS = {
-  A: '%s, the letter.',
-  E: '%s, the letter.',
-  P: '%s, the letter.',
+  A: 'Next: %s.',
+  P: 'Next: %s.',
 };
 
 /** The final phones that are a hiss, which a phone speaker loses first. */
