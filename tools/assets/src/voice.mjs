@@ -276,8 +276,8 @@ async function makeClip(clip, dir) {
   else hiss = await strengthenHiss(`${base}.cut.wav`, hissFrom, `${base}.raw.wav`);
   // Trim silence at both ends, slow down where asked, and leave a short breath either side. The
   // trim threshold sits just above the synthesiser's noise floor: a higher one cut the final "f"
-  // off "F". Neither a treble lift nor a time-stretch of the letters helps: measured with the
-  // listen stage, both made names harder to tell apart.
+  // off "F". Neither a treble lift of the whole clip nor a time-stretch of the letters helps:
+  // measured with the listen stage, both made names harder to tell apart.
   const slow = clip.tempo === 1 ? [] : ['tempo', '-s', String(clip.tempo)];
   await run('sox', [
     '-R',
