@@ -512,18 +512,48 @@ async function decodeClips(page: Page, sources: readonly string[]): Promise<Clip
   );
 }
 
+/** The sample rate of the made-up clips, and their length in samples of `ms` milliseconds. */
+const RATE = 22050;
+const count = (ms: number) => Math.round((ms / 1000) * RATE);
+const silence = (ms: number) => new Array<number>(count(ms)).fill(0);
+
 /** A mono 16-bit WAV file as a data: link: `lead` ms of silence, a tone, `tail` ms of silence. */
 function toneWav(lead: number, toneMs: number, tail: number): string {
-  const rate = 22050;
-  const count = (ms: number) => Math.round((ms / 1000) * rate);
-  const samples = [
-    ...new Array<number>(count(lead)).fill(0),
+  return wavLink([
+    ...silence(lead),
     ...Array.from(
       { length: count(toneMs) },
-      (_, i) => Math.sin((2 * Math.PI * 440 * i) / rate) * 0.5,
+      (_, i) => Math.sin((2 * Math.PI * 440 * i) / RATE) * 0.5,
     ),
-    ...new Array<number>(count(tail)).fill(0),
-  ];
+    ...silence(tail),
+  ]);
+}
+
+/**
+ * A made-up "eff": 200 ms of a loud vowel-like hum (200 Hz and its harmonics up to 2 kHz), then
+ * 150 ms of hiss whose band above 3 kHz lies `hissBelowDb` below it, between short silences.
+ */
+function effWav(hissBelowDb: number): string {
+  let seed = 1;
+  // A fixed pseudo-random white noise, so that the fixture is the same on every run.
+  const noise = () => {
+    seed = (seed * 16807) % 2147483647;
+    return (seed / 2147483647) * 2 - 1;
+  };
+  const vowel = Array.from({ length: count(200) }, (_, i) => {
+    let sum = 0;
+    for (let h = 1; h <= 10; h++) sum += Math.sin((2 * Math.PI * 200 * h * i) / RATE) / h;
+    return sum * 0.3;
+  });
+  const vowelRms = Math.sqrt(vowel.reduce((total, v) => total + v * v, 0) / vowel.length);
+  // White noise up to 11 kHz has about 8/11 of its power above 3 kHz.
+  const hissRms = (vowelRms * 10 ** (-hissBelowDb / 20)) / Math.sqrt(8 / 11);
+  const hiss = Array.from({ length: count(150) }, () => noise() * hissRms * Math.sqrt(3));
+  return wavLink([...silence(40), ...vowel, ...hiss, ...silence(80)]);
+}
+
+/** A mono 16-bit WAV file as a data: link, from samples at 22050 Hz. */
+function wavLink(samples: readonly number[]): string {
   const wav = Buffer.alloc(44 + samples.length * 2);
   wav.write('RIFF', 0);
   wav.writeUInt32LE(36 + samples.length * 2, 4);
@@ -531,8 +561,8 @@ function toneWav(lead: number, toneMs: number, tail: number): string {
   wav.writeUInt32LE(16, 16);
   wav.writeUInt16LE(1, 20);
   wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(rate, 24);
-  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt32LE(RATE, 24);
+  wav.writeUInt32LE(RATE * 2, 28);
   wav.writeUInt16LE(2, 32);
   wav.writeUInt16LE(16, 34);
   wav.write('data', 36);
@@ -552,6 +582,75 @@ const silenceFaults = (clips: Clip[]) =>
         clip.trailingSilence >= MIN_TRAILING_SILENCE_MS
       ),
   );
+
+/**
+ * The names that end in a hiss ("f", "s", "sh"), which a phone speaker loses first: a final hiss
+ * far below its vowel makes "F" sound like "eh".
+ */
+const HISSING_NAMES = [
+  'sounds/letters/f.mp3',
+  'sounds/letters/s.mp3',
+  'sounds/letters/x.mp3',
+  'sounds/animals/f.mp3',
+  'sounds/animals/g.mp3',
+  'sounds/animals/h.mp3',
+  'sounds/animals/j.mp3',
+  'sounds/animals/x.mp3',
+];
+/** How far below its vowel a final hiss may lie, in dB, in the band above 3 kHz. */
+const MAX_HISS_BELOW_VOWEL = 23;
+
+/**
+ * How many dB the final hiss of each clip lies below its vowel: the loudest 30 ms of the band
+ * above 3 kHz in the last third of the sound, against the loudest 30 ms of the whole sound.
+ */
+async function hissBelowVowel(page: Page, sources: readonly string[]): Promise<number[]> {
+  await page.goto('/assets/image/paint/ip.png');
+  return page.evaluate(
+    async ({ files, silentDb }) => {
+      const decoder = new OfflineAudioContext(1, 1, 44100);
+      return Promise.all(
+        files.map(async (file) => {
+          const response = await fetch(file.startsWith('data:') ? file : `/assets/${file}`);
+          const audio = await decoder.decodeAudioData(await response.arrayBuffer());
+          const context = new OfflineAudioContext(1, audio.length, audio.sampleRate);
+          const source = new AudioBufferSourceNode(context, { buffer: audio });
+          let chain: AudioNode = source;
+          // Three two-pole sections, so that the vowel's strong low harmonics stay out.
+          for (let i = 0; i < 3; i++) {
+            const highPass = new BiquadFilterNode(context, {
+              type: 'highpass',
+              frequency: 3000,
+              Q: -3.0103,
+            });
+            chain = chain.connect(highPass);
+          }
+          chain.connect(context.destination);
+          source.start();
+          const hiss = (await context.startRendering()).getChannelData(0);
+          const size = Math.round(audio.sampleRate * 0.03);
+          const levels = (samples: Float32Array) => {
+            const out: number[] = [];
+            for (let at = 0; at + size <= samples.length; at += size >> 1) {
+              let sum = 0;
+              for (let i = at; i < at + size; i++) sum += samples[i] ** 2;
+              out.push(10 * Math.log10(sum / size + 1e-12));
+            }
+            return out;
+          };
+          const whole = levels(audio.getChannelData(0));
+          const high = levels(hiss);
+          const sounding = whole.flatMap((level, i) => (level > silentDb ? [i] : []));
+          const first = sounding[0];
+          const last = sounding[sounding.length - 1];
+          const vowel = Math.max(...whole.slice(first, last + 1));
+          return vowel - Math.max(...high.slice(Math.round(last - (last - first) / 3), last + 1));
+        }),
+      );
+    },
+    { files: sources, silentDb: -50 },
+  );
+}
 
 test.describe('sounds as Chromium plays them', () => {
   test('every clip decodes, lasts 0.2 to 2.5 s and does not clip', async ({ page }) => {
@@ -579,6 +678,24 @@ test.describe('sounds as Chromium plays them', () => {
       leadingSilence,
       trailingSilence,
     }));
+    expect(faults).toEqual([]);
+  });
+
+  test('the hiss measure tells a quiet final hiss from a strong one', async ({ page }) => {
+    const [strong, quiet] = await hissBelowVowel(page, [effWav(15), effWav(32)]);
+    // The filter's slope takes a little of the band's foot, so the figures run a dB or two high.
+    expect(Math.abs(strong - 15)).toBeLessThan(3);
+    expect(quiet - strong).toBeCloseTo(17, 0);
+    expect([strong, quiet].map((dB) => dB <= MAX_HISS_BELOW_VOWEL)).toEqual([true, false]);
+  });
+
+  test(`every name ending in a hiss keeps it within ${MAX_HISS_BELOW_VOWEL} dB of its vowel`, async ({
+    page,
+  }) => {
+    const below = await hissBelowVowel(page, HISSING_NAMES);
+    const faults = HISSING_NAMES.flatMap((file, i) =>
+      below[i] <= MAX_HISS_BELOW_VOWEL ? [] : [{ file, dB: Math.round(below[i]) }],
+    );
     expect(faults).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { hissBelowVowel } from './fricative.mjs';
 import { asset, outputPath, WORK } from './output.mjs';
 import { parallel, printTable, run } from './system.mjs';
 import { clips, synthesise } from './voice.mjs';
@@ -40,6 +41,16 @@ function dictionary(all) {
     }
   }
   return lines.join('\n') + '\n';
+}
+
+/** Phones of the dictionary that are a hiss, which a phone speaker loses first. */
+const HISSES = new Set(['F', 'S', 'SH', 'TH']);
+
+// Whether `text` ends in a hiss, as the dictionary `dict` says its last word.
+function endsInHiss(text, dict) {
+  const last = words(text).split(' ').at(-1);
+  const entry = dict.split('\n').find((line) => line.startsWith(`${last} `));
+  return HISSES.has(entry.split(' ').at(-1));
 }
 
 function grammar(name, texts) {
@@ -90,7 +101,8 @@ export async function listenToSounds() {
   fs.mkdirSync(dir, { recursive: true });
   const all = clips().filter((clip) => clip.category);
   const dict = path.join(dir, 'words.dict');
-  fs.writeFileSync(dict, dictionary(all.map((clip) => clip.text)));
+  const entries = dictionary(all.map((clip) => clip.text));
+  fs.writeFileSync(dict, entries);
   const categories = [...new Set(all.map((clip) => clip.category))];
   const grammars = {};
   for (const category of categories) {
@@ -102,23 +114,27 @@ export async function listenToSounds() {
     const raw = path.join(dir, `${clip.file.replace(/[/.]/g, '_')}.raw.wav`);
     await synthesise(clip.text, raw);
     const gram = grammars[clip.category];
+    const file = outputPath(asset(clip.file));
+    const hiss = endsInHiss(clip.text, entries);
     return {
-      clip: await hear(outputPath(asset(clip.file)), dir, dict, gram),
+      clip: await hear(file, dir, dict, gram),
       raw: await hear(raw, dir, dict, gram),
+      hiss: hiss ? [await hissBelowVowel(file), await hissBelowVowel(raw)] : null,
     };
   });
   const rows = all.map((clip, i) => {
     const want = words(clip.text);
-    const { clip: inClip, raw } = heard[i];
+    const { clip: inClip, raw, hiss } = heard[i];
+    const dB = hiss ? hiss.map((value) => value.toFixed(1)) : ['', ''];
     return {
       category: clip.category,
       ok: inClip === want,
       rawOk: raw === want,
-      row: [clip.file, clip.text, inClip || '(nothing)', raw || '(nothing)'],
+      row: [clip.file, clip.text, inClip || '(nothing)', raw || '(nothing)', ...dB],
     };
   });
   printTable(
-    ['clip', 'says', 'heard in the clip', 'heard in the raw voice'],
+    ['clip', 'says', 'heard in the clip', 'heard in the raw voice', 'hiss dB', 'raw hiss dB'],
     rows.map((r) => r.row),
   );
   for (const category of categories) {
@@ -129,4 +145,7 @@ export async function listenToSounds() {
         `(raw voice ${of.filter((r) => r.rawOk).length}), ${worse} worse than the raw voice`,
     );
   }
+  console.log(
+    '  hiss dB: how far the final "f", "s" or "sh" lies below the vowel, in the band above 3 kHz',
+  );
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ALPHABET, ANIMALS, PAINT_COLOURS } from './catalogue.mjs';
+import { hissBelowVowel } from './fricative.mjs';
 import { asset, WORK, writeOutput } from './output.mjs';
 import { parallel, run } from './system.mjs';
 
@@ -26,14 +27,36 @@ const PRONUNCIATIONS = {
 };
 
 /**
- * A letter's name said alone is a clipped syllable; said at the end of this short phrase it comes
- * out whole, with the stress and length of a word, and is cut out of it.
+ * A letter's name said alone is a clipped syllable; said in a short phrase it comes out whole,
+ * with the stress and length of a word, and is cut out of it. Most letters end the phrase.
  */
 const LETTER_CARRIER = 'Letter %s.';
+/**
+ * Letters said after another word: at the end of "Letter A." the recogniser hears "k" and of
+ * "Letter P." "b" (the end of "letter" runs into them); after "Next:" it hears each as itself.
+ */
+const LETTER_CARRIERS = {
+  A: 'Next: %s.',
+  P: 'Next: %s.',
+};
+
+/** The final phones that are a hiss, which a phone speaker loses first. */
+const HISSES = new Set(['f', 's', 'sh', 'th']);
+/**
+ * A final hiss further below the vowel than this (in dB, measured as `hissBelowVowel` does) is
+ * lifted to it: the voice's "f" lies about 35 dB below its vowel, which a phone speaker turns into
+ * "eh", and its "s" about 23. Measured with the listen stage, a lift to 20 dB below makes the
+ * recogniser hear that "F" as "S" (its "f" has the spectrum of a quiet "s"), 22 keeps it "f".
+ */
+const HISS_BELOW_VOWEL = 22;
+/** The lift is a high shelf from this frequency, faded in over this long from the hiss's start. */
+const HISS_SHELF_HZ = 3000;
+const HISS_FADE_SECONDS = 0.03;
 
 /**
  * Every clip: output file, text to say, the category of words it is told apart from, the phrase
- * it is cut from if any, and how much to slow it (1 leaves it as the voice says it).
+ * it is cut from if any (%s where the text goes), and how much to slow it (1 leaves it as the
+ * voice says it).
  */
 export function clips() {
   return [
@@ -41,7 +64,7 @@ export function clips() {
       file: `sounds/letters/${c}.mp3`,
       text: c.toUpperCase(),
       category: 'letters',
-      carrier: LETTER_CARRIER,
+      carrier: LETTER_CARRIERS[c.toUpperCase()] ?? LETTER_CARRIER,
       tempo: 1,
     })),
     ...ANIMALS.map((a) => ({
@@ -164,28 +187,81 @@ export async function synthesise(text, out) {
 }
 
 /**
- * Says `text` at the end of `carrier` (a phrase with %s where the text goes) and cuts the text's
- * own words out of it into `out`, from the synthesiser's own word timings.
+ * Says `text`, alone or in `carrier` (a phrase with %s where the text goes), and cuts the text's
+ * own words out of it into `out`, from the synthesiser's own timings. Said alone it gives the same
+ * sound as `synthesise`. Resolves with where the final phone starts in `out` if it is a hiss.
  */
-async function synthesiseIn(carrier, text, out) {
+async function synthesiseWord(text, carrier, out) {
   const script = `${out}.scm`;
-  const phrase = carrier.replace('%s', text);
-  const words = text.toLowerCase().split(/\s+/).length;
+  const phrase = (carrier ?? '%s').replace('%s', text);
   fs.writeFileSync(
     script,
-    `(set! utt (utt.synth (eval (list 'Utterance 'Text ${JSON.stringify(phrase)}))))\n` +
-      `(utt.wave.rescale utt 0.7)\n` +
-      `(utt.save.wave utt ${JSON.stringify(`${out}.phrase.wav`)} 'riff)\n` +
-      `(mapcar (lambda (w) (format t "%f %f\\n" (item.feat w "word_start") (item.feat w "word_end"))) (utt.relation.items utt 'Word))\n`,
+    `(say_timed ${JSON.stringify(phrase)} ${JSON.stringify(`${out}.phrase.wav`)})\n`,
   );
   const { stdout } = await run('festival', ['--batch', VOICE_SETTINGS, script]);
-  const times = stdout
+  const lines = stdout
     .trim()
     .split('\n')
-    .map((line) => line.split(' ').map(Number));
-  const [start] = times[times.length - words];
-  const [, end] = times[times.length - 1];
-  await run('sox', ['-R', `${out}.phrase.wav`, out, 'trim', String(start), `=${end}`]);
+    .map((line) => line.split(' '));
+  const spans = (kind) =>
+    lines
+      .filter(([k]) => k === kind)
+      .map(([, name, start, end]) => ({ name, start: Number(start), end: Number(end) }));
+  // Said alone the whole sound is kept, as `synthesise` gives it; in a carrier the text's words
+  // are the phrase's without the carrier's own, before and after it.
+  const [before, after] = (carrier ?? '%s').split('%s').map(wordCount);
+  const all = spans('word');
+  const words = all.slice(before, all.length - after);
+  const start = carrier ? words[0].start : 0;
+  const end = carrier ? words[words.length - 1].end : Infinity;
+  if (carrier) await run('sox', ['-R', `${out}.phrase.wav`, out, 'trim', String(start), `=${end}`]);
+  else fs.renameSync(`${out}.phrase.wav`, out);
+  const last = spans('phone')
+    .filter((p) => p.name !== 'pau' && p.end <= end)
+    .at(-1);
+  return HISSES.has(last.name) ? last.start - start : null;
+}
+
+const wordCount = (text) => text.split(/\s+/).filter((word) => /\w/.test(word)).length;
+
+/**
+ * Lifts the band of the final hiss in `wav`, which starts `from` seconds in, until it lies
+ * `HISS_BELOW_VOWEL` dB below the vowel; leaves `wav` alone where it is already that loud.
+ * Resolves with the measure before and after.
+ */
+async function strengthenHiss(wav, from, out) {
+  const before = await hissBelowVowel(wav);
+  let gain = before - HISS_BELOW_VOWEL;
+  if (gain <= 0) {
+    fs.copyFileSync(wav, out);
+    return { before, after: before };
+  }
+  let after = before;
+  // The shelf lifts the top of the band more than its foot, so a second pass makes up the rest.
+  for (let pass = 0; pass < 2; pass++) {
+    const fade = `clip((t-${from.toFixed(4)})/${HISS_FADE_SECONDS},0,1)`;
+    await run('ffmpeg', [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      wav,
+      '-filter_complex',
+      `asplit[dry][wet];[wet]treble=g=${gain.toFixed(2)}:f=${HISS_SHELF_HZ}:t=q:w=0.707[lifted];` +
+        `[dry][lifted]join=inputs=2:channel_layout=stereo,aeval='val(0)*(1-${fade})+val(1)*${fade}':c=mono`,
+      '-c:a',
+      'pcm_s16le',
+      '-fflags',
+      '+bitexact',
+      '-flags:a',
+      '+bitexact',
+      out,
+    ]);
+    after = await hissBelowVowel(out);
+    gain += after - HISS_BELOW_VOWEL;
+  }
+  return { before, after };
 }
 
 async function makeClip(clip, dir) {
@@ -194,12 +270,14 @@ async function makeClip(clip, dir) {
     await synthChime(clip.chime, base);
     return finishClip(clip, base, `${base}.raw.wav`);
   }
-  if (clip.carrier) await synthesiseIn(clip.carrier, clip.text, `${base}.raw.wav`);
-  else await synthesise(clip.text, `${base}.raw.wav`);
+  const hissFrom = await synthesiseWord(clip.text, clip.carrier, `${base}.cut.wav`);
+  let hiss = null;
+  if (hissFrom === null) fs.renameSync(`${base}.cut.wav`, `${base}.raw.wav`);
+  else hiss = await strengthenHiss(`${base}.cut.wav`, hissFrom, `${base}.raw.wav`);
   // Trim silence at both ends, slow down where asked, and leave a short breath either side. The
   // trim threshold sits just above the synthesiser's noise floor: a higher one cut the final "f"
-  // off "F". Neither a treble lift nor a time-stretch of the letters helps: measured with the
-  // listen stage, both made names harder to tell apart.
+  // off "F". Neither a treble lift of the whole clip nor a time-stretch of the letters helps:
+  // measured with the listen stage, both made names harder to tell apart.
   const slow = clip.tempo === 1 ? [] : ['tempo', '-s', String(clip.tempo)];
   await run('sox', [
     '-R',
@@ -226,7 +304,7 @@ async function makeClip(clip, dir) {
     '0.04',
     '0.08',
   ]);
-  return finishClip(clip, base, `${base}.trim.wav`);
+  return { ...(await finishClip(clip, base, `${base}.trim.wav`)), hiss };
 }
 
 // Brings a trimmed clip to the target loudness under the limiter, checks its length and encodes it.
@@ -275,4 +353,8 @@ export async function buildSounds() {
     `  ${all.length} clips, ${Math.min(...seconds).toFixed(2)} to ${Math.max(...seconds).toFixed(2)} s, ` +
       `peaks at most ${Math.max(...peaks).toFixed(1)} dBFS`,
   );
+  const hisses = made.flatMap(({ hiss }, index) =>
+    hiss ? [`${all[index].file} ${hiss.before.toFixed(1)} to ${hiss.after.toFixed(1)}`] : [],
+  );
+  console.log(`  final hiss below the vowel (dB): ${hisses.join(', ')}`);
 }

@@ -13,3 +13,19 @@
     (format t "%s\t" text)
     (mapcar (lambda (s) (format t "%s " (item.name s))) (utt.relation.items utt 'Segment))
     (format t "\n")))
+
+; Says a phrase into a WAV file (scaled so that it does not clip) and prints the start and end of
+; each of its words and phones, in seconds: "word NAME START END", "phone NAME START END".
+(define (say_timed text file)
+  (let ((utt (utt.synth (eval (list 'Utterance 'Text text)))))
+    (utt.wave.rescale utt 0.7)
+    (utt.save.wave utt file 'riff)
+    (mapcar
+     (lambda (w)
+       (format t "word %s %f %f\n" (item.name w) (item.feat w "word_start") (item.feat w "word_end")))
+     (utt.relation.items utt 'Word))
+    (mapcar
+     (lambda (s)
+       (format t "phone %s %f %f\n" (item.name s) (item.feat s "segment_start") (item.feat s "end")))
+     (utt.relation.items utt 'Segment))
+    t))
