@@ -115,9 +115,9 @@ export function tube(points, width) {
   const startWidth = line[0][2] / 2;
   return (
     `M${pt(left[0])}L${left.slice(1).map(pt).join('L')}` +
-    `A${r1(endWidth)} ${r1(endWidth)} 0 0 1 ${pt(right[right.length - 1])}` +
+    `A${r1(endWidth)} ${r1(endWidth)} 0 0 0 ${pt(right[right.length - 1])}` +
     `L${right.slice(0, -1).reverse().map(pt).join('L')}` +
-    `A${r1(startWidth)} ${r1(startWidth)} 0 0 1 ${pt(left[0])}Z`
+    `A${r1(startWidth)} ${r1(startWidth)} 0 0 0 ${pt(left[0])}Z`
   );
 }
 
