@@ -34,7 +34,7 @@ export default {
       ]),
       colour: '#c8946a',
     },
-    { name: 'belly', d: ellipse(510, 840, 125, 140), colour: '#f1d9bb' },
+    { name: 'belly', d: ellipse(550, 812, 120, 125), colour: '#f1d9bb' },
     {
       name: 'head',
       d: blob([
