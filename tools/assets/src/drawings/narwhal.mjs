@@ -13,7 +13,7 @@ function tusk(base, tip, baseWidth, tipWidth, turns) {
     Array.from({ length: steps + 1 }, (_, i) => {
       const t = i / steps;
       const w = (baseWidth + (tipWidth - baseWidth) * t) / 2;
-      const bulge = 1 + 0.13 * Math.sin((t * turns + (sign > 0 ? 0 : 0.5)) * 2 * Math.PI);
+      const bulge = 1 + 0.16 * Math.abs(Math.sin((t * turns + (sign > 0 ? 0 : 0.5)) * Math.PI));
       return [base[0] + dx * t + nx * w * bulge * sign, base[1] + dy * t + ny * w * bulge * sign];
     });
   return polygon([...side(1), ...side(-1).reverse()]);
@@ -21,7 +21,7 @@ function tusk(base, tip, baseWidth, tipWidth, turns) {
 
 export default {
   parts: [
-    { name: 'tusk', d: tusk([480, 712], [15, 500], 262, 30, 4), colour: '#f3ead2' },
+    { name: 'tusk', d: tusk([480, 712], [15, 500], 250, 30, 5), colour: '#f3ead2' },
     {
       name: 'tail',
       d: blob([
