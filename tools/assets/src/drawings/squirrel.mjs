@@ -2,21 +2,41 @@
 // its back, a round body with a pale belly, and a head with a pointed ear.
 import { blob, ellipse, tube } from '../shapes.mjs';
 
+// The tail's middle line, from where it leaves the body, up the back and curling over.
+const TAIL = [
+  [700, 930],
+  [845, 780],
+  [875, 520],
+  [855, 280],
+  [790, 120],
+  [700, 95],
+];
+
+// Points every few steps along a line of points, each with its width, the width swelling and
+// shrinking by `fluff` `per` times between two points: the tufts of a bushy tail.
+function fluffy(points, widths, per, fluff) {
+  const line = [];
+  const sizes = [];
+  for (let i = 0; i < points.length - 1; i++) {
+    for (let k = 0; k < per; k++) {
+      const t = k / per;
+      line.push([
+        points[i][0] + (points[i + 1][0] - points[i][0]) * t,
+        points[i][1] + (points[i + 1][1] - points[i][1]) * t,
+      ]);
+      sizes.push(widths[i] + (widths[i + 1] - widths[i]) * t + (k % 2 ? fluff : -fluff));
+    }
+  }
+  line.push(points[points.length - 1]);
+  sizes.push(widths[widths.length - 1]);
+  return [line, sizes];
+}
+
 export default {
   parts: [
     {
       name: 'tail',
-      d: tube(
-        [
-          [720, 930],
-          [880, 780],
-          [930, 520],
-          [900, 280],
-          [820, 130],
-          [720, 110],
-        ],
-        [240, 290, 300, 280, 240, 190],
-      ),
+      d: tube(...fluffy(TAIL, [240, 280, 290, 270, 230, 180], 2, 34)),
       colour: '#b07a52',
     },
     {
