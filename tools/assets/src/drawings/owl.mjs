@@ -44,7 +44,7 @@ export default {
     },
     {
       name: 'wings',
-      d: blob(wing) + blob(mirrorPoints(wing, CX - 20).reverse()),
+      d: blob(wing) + blob(mirrorPoints(wing, CX - 28).reverse()),
       colour: '#a57c5c',
     },
     {
