@@ -21,7 +21,7 @@ function tusk(base, tip, baseWidth, tipWidth, turns) {
 
 export default {
   parts: [
-    { name: 'tusk', d: tusk([480, 712], [15, 500], 250, 30, 5), colour: '#f3ead2' },
+    { name: 'tusk', d: tusk([455, 718], [12, 500], 250, 30, 5), colour: '#f3ead2' },
     {
       name: 'tail',
       d: blob([
@@ -40,13 +40,13 @@ export default {
       name: 'body',
       d: tube(
         [
-          [570, 760],
-          [710, 790],
-          [840, 735],
-          [915, 620],
+          [540, 765],
+          [700, 795],
+          [840, 740],
+          [918, 620],
           [935, 500],
         ],
-        [275, 285, 255, 195, 130],
+        [255, 265, 240, 185, 125],
       ),
       colour: '#a7b6c4',
     },
@@ -64,12 +64,10 @@ export default {
   ],
   // Its eye, and the dark spots of its mottled back.
   eyes: [
-    [530, 735, 28],
-    [660, 700, 14],
-    [740, 710, 14],
-    [810, 665, 14],
-    [860, 600, 13],
-    [770, 640, 12],
+    [500, 742, 28],
+    [630, 712, 17],
+    [740, 708, 17],
+    [575, 800, 15],
   ],
   lines: [],
 };
