@@ -45,12 +45,12 @@ function withinCircle(points, [cx, cy], r, sides = 72) {
   return shape;
 }
 
-// The stripes bend round a point above the zebra's head: the coat itself is the dark stripe over
+// The stripes bend round a point by the zebra's cheek: the coat itself is the dark stripe over
 // the rump, and each stripe after it is the coat within a circle about that point, drawn from the
 // largest in, light and dark in turn, so that each shows as a curved band across the body, the
 // last one running up the shoulder and the neck.
-const CENTRE = [1000, 200];
-const stripes = [790, 570].map((r, i) => ({
+const CENTRE = [900, 350];
+const stripes = [640, 420].map((r, i) => ({
   name: i % 2 ? 'stripe' : 'body',
   d: polygon(withinCircle(coat, CENTRE, r)),
   colour: i % 2 ? DARK : LIGHT,
@@ -90,15 +90,14 @@ export default {
         [860, 170],
         [810, 250],
         [780, 350],
-        [765, 510],
-        [560, 510],
-        ...zigzag([525, 510], [690, 60], 5, -60),
+        [765, 515],
+        ...zigzag([465, 515], [690, 60], 5, -60),
       ]),
       colour: '#6e6e6e',
     },
     {
       name: 'head',
-      d: ellipse(840, 250, 200, 150, 58) + limb([800, 170], [760, 30], 90, 40),
+      d: ellipse(840, 250, 200, 150, 58) + limb([780, 130], [715, 30], 95, 45),
       colour: LIGHT,
     },
     { name: 'muzzle', d: circle(898, 400, 100), colour: '#9a9a9a' },
