@@ -1,6 +1,6 @@
 // The whale, from the side, facing right: a big round body with a pale belly, a flipper, its tail
 // flukes and a spout of water from the top of its head.
-import { blob, blobPoints, cut, polygon } from '../shapes.mjs';
+import { blob, blobPoints, curve, cut, ellipse, polygon } from '../shapes.mjs';
 
 // The body's outline, kept as points so that the belly can be cut from it.
 const body = blobPoints(
@@ -70,28 +70,21 @@ export default {
       colour: '#6fa6cf',
     },
     { name: 'body', d: polygon(body), colour: '#86bce0' },
-    { name: 'belly', d: polygon(withinCircle(body, [760, 1255], 500)), colour: '#e4f2f9' },
-    {
-      name: 'flipper',
-      d: blob(
-        [
-          [550, 700],
-          [700, 700],
-          [720, 810],
-          [610, 930],
-          [430, 960],
-          [460, 830],
-        ],
-        0.5,
-      ),
-      colour: '#6fa6cf',
-    },
+    { name: 'belly', d: polygon(withinCircle(body, [600, 1350], 600)), colour: '#e4f2f9' },
+    // Well clear of the outline below it, so the belly runs on under it in one piece.
+    { name: 'flipper', d: ellipse(580, 790, 145, 105, -30), colour: '#6fa6cf' },
     {
       name: 'spout',
       d: blob([[825, 520], [820, 450], ...splash, [880, 450], [875, 520]], 0.5),
       colour: '#bfe6fb',
     },
   ],
-  eyes: [[880, 700, 24]],
-  lines: [],
+  eyes: [[845, 625, 28]],
+  lines: [
+    curve([
+      [835, 705],
+      [872, 730],
+      [912, 708],
+    ]),
+  ],
 };

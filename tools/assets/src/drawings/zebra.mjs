@@ -1,142 +1,107 @@
-// The zebra, from the side, facing right: a body, legs and neck of bold stripes (each stripe and
-// each gap a fingertip wide), a tufted mane, a long head with a pointed ear and a tufted tail.
-import { blob, blobPoints, cut, polygon, tube, zigzag } from '../shapes.mjs';
+// The zebra, from the side, facing right: a rounded horse's body and neck in bold curved stripes
+// (each stripe and each gap a fingertip wide), a spiky mane, a long head with a pointed ear and a
+// pale muzzle, two sturdy legs and a tufted tail.
+import { blob, blobPoints, circle, cut, ellipse, limb, polygon, zigzag } from '../shapes.mjs';
 
 const LIGHT = '#f6f6f2';
 const DARK = '#5a5a5a';
 
-// The part of `points` between lines, each given by two points, on the side of `inside`.
-function between(points, lines, inside) {
-  return lines.reduce((shape, [a, b]) => {
-    const side = (b[0] - a[0]) * (inside[1] - a[1]) - (b[1] - a[1]) * (inside[0] - a[0]);
-    return side >= 0 ? cut(shape, a, b) : cut(shape, b, a);
-  }, points);
+// The body and neck in one outline, so the stripes run on from one into the other.
+const coat = blobPoints(
+  [
+    [110, 650],
+    [170, 530],
+    [320, 490],
+    [500, 495],
+    [600, 470],
+    [650, 330],
+    [700, 230],
+    [790, 220],
+    [880, 240],
+    [900, 300],
+    [880, 420],
+    [890, 560],
+    [870, 690],
+    [720, 755],
+    [500, 750],
+    [300, 760],
+    [160, 720],
+  ],
+  0.8,
+);
+
+// The part of the closed shape `points` inside the circle (a many-sided convex shape).
+function withinCircle(points, [cx, cy], r, sides = 72) {
+  let shape = points;
+  for (let i = 0; i < sides; i++) {
+    const a = (2 * Math.PI * i) / sides;
+    const b = (2 * Math.PI * (i + 1)) / sides;
+    shape = cut(
+      shape,
+      [cx + r * Math.cos(a), cy + r * Math.sin(a)],
+      [cx + r * Math.cos(b), cy + r * Math.sin(b)],
+    );
+  }
+  return shape;
 }
 
-// The body, legs and neck in one outline, so the stripes run on from one into the other.
-const coat = blobPoints([
-  [60, 610],
-  [250, 565],
-  [470, 575],
-  [620, 550],
-  [660, 450],
-  [700, 330],
-  [740, 210],
-  [840, 170],
-  [940, 220],
-  [960, 340],
-  [950, 470],
-  [965, 610],
-  [940, 720],
-  [920, 850],
-  [905, 985],
-  [650, 985],
-  [640, 830],
-  [520, 815],
-  [280, 820],
-  [275, 985],
-  [100, 985],
-  [90, 860],
-  [40, 740],
-]);
-
-// Each stripe: the coat between lines across it, on the side of a point inside the stripe.
-const stripes = [
-  [
-    [
-      [
-        [340, 400],
-        [330, 1000],
-      ],
-      [
-        [540, 400],
-        [530, 1000],
-      ],
-    ],
-    [430, 700],
-  ],
-  [
-    [
-      [
-        [705, 400],
-        [700, 1000],
-      ],
-      [
-        [560, 670],
-        [960, 730],
-      ],
-    ],
-    [820, 800],
-  ],
-  [
-    [
-      [
-        [560, 470],
-        [960, 530],
-      ],
-      [
-        [560, 190],
-        [960, 250],
-      ],
-    ],
-    [800, 400],
-  ],
-].map(([lines, inside]) => ({
-  name: 'stripe',
-  d: polygon(between(coat, lines, inside)),
-  colour: DARK,
+// The stripes bend round a point by the zebra's cheek: the coat itself is the dark stripe over
+// the rump, and each stripe after it is the coat within a circle about that point, drawn from the
+// largest in, light and dark in turn, so that each shows as a curved band across the body, the
+// last one running up the shoulder and the neck.
+const CENTRE = [900, 350];
+const stripes = [640, 420].map((r, i) => ({
+  name: i % 2 ? 'stripe' : 'body',
+  d: polygon(withinCircle(coat, CENTRE, r)),
+  colour: i % 2 ? DARK : LIGHT,
 }));
 
 export default {
   parts: [
-    { name: 'body', d: polygon(coat), colour: LIGHT },
+    {
+      name: 'tail',
+      d: blob(
+        [
+          [200, 540],
+          [120, 560],
+          [80, 620],
+          [50, 650],
+          [0, 760],
+          [0, 985],
+          [60, 930],
+          [110, 990],
+          [160, 930],
+          [225, 975],
+          [250, 780],
+          [190, 660],
+          [165, 570],
+        ],
+        0.6,
+      ),
+      colour: DARK,
+    },
+    { name: 'leg', d: limb([325, 640], [320, 880], 225, 215), colour: LIGHT },
+    { name: 'leg', d: limb([720, 640], [735, 880], 225, 215), colour: LIGHT },
+    { name: 'stripe', d: polygon(coat), colour: DARK },
     ...stripes,
     {
       name: 'mane',
       d: polygon([
-        [780, 230],
-        [745, 340],
-        [715, 450],
-        [690, 560],
-        ...zigzag([550, 540], [590, 60], 6, -60),
-        [720, 40],
+        [860, 170],
+        [810, 250],
+        [780, 350],
+        [765, 515],
+        ...zigzag([465, 515], [690, 60], 5, -60),
       ]),
       colour: '#6e6e6e',
     },
     {
-      name: 'tail',
-      d: tube(
-        [
-          [75, 610],
-          [60, 700],
-          [110, 860],
-        ],
-        [50, 70, 210],
-      ),
-      colour: DARK,
-    },
-    {
       name: 'head',
-      d: blob(
-        [
-          [730, 260],
-          [715, 150],
-          [745, 70],
-          [770, 0],
-          [815, 60],
-          [880, 90],
-          [945, 165],
-          [995, 255],
-          [992, 345],
-          [925, 370],
-          [840, 325],
-          [765, 300],
-        ],
-        0.5,
-      ),
+      d: ellipse(840, 250, 200, 150, 58) + limb([780, 130], [715, 30], 95, 45),
       colour: LIGHT,
     },
+    { name: 'muzzle', d: circle(898, 400, 100), colour: '#9a9a9a' },
   ],
-  eyes: [[810, 135, 24]],
+  eyes: [[904, 186, 26]],
   lines: [],
 };
