@@ -171,3 +171,37 @@ test.describe('a first visit does only what home needs', () => {
     }
   });
 });
+
+test.describe('the games load once home has been left', () => {
+  test('home fetches no game screen, and the letter screen brings them all', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(response.url());
+      }
+    });
+    // The games' pages, as their selectors stand in the built scripts.
+    const games = ['app-paint', 'app-memory', 'app-puzzle', 'app-draw'];
+    const gamesIn = async (urls: readonly string[]) => {
+      const found = new Set<string>();
+      for (const url of urls) {
+        const text = await (await page.request.get(url)).text();
+        for (const game of games.filter((name) => new RegExp(`[\`"']${name}[\`"']`).test(text))) {
+          found.add(game);
+        }
+      }
+      return [...found].sort();
+    };
+    await page.goto('/home');
+    await expect(page.locator('.tile img[src]')).toHaveCount(52);
+    await page.waitForLoadState('networkidle');
+    expect(await gamesIn(scripts)).toEqual([]);
+
+    const box = await page.getByRole('button', { name: 'B for Bear' }).boundingBox();
+    if (!box) throw new Error('no Bear tile');
+    const cdp = await page.context().newCDPSession(page);
+    await wobblyTap(cdp, { x: box.x + box.width * 0.6, y: box.y + box.height * 0.4 });
+    await expect(page.getByTestId('game-draw')).toBeVisible();
+    await expect.poll(() => gamesIn(scripts)).toEqual([...games].sort());
+  });
+});

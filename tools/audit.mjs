@@ -3,6 +3,8 @@
 // alternating pairs, and prints each run, the medians and the paired differences beside the
 // goals. A loaded machine slows both sides of a pair alike, so the pairs tell what the app adds
 // to the framework where the absolute figures mostly tell the load. Usage: npm run audit
+// [pairs]; with AUDIT_AGAINST naming another build's browser folder (a build of an earlier
+// commit), the app is compared with that build instead, to tell what one change did.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -11,7 +13,9 @@ import { CHROMIUM_ARGS, findChromium } from '../support/chromium.ts';
 import { serveBuild } from './serve-build.mjs';
 
 const PORT = Number(process.env.AUDIT_PORT ?? 4394);
-const BARE_DIST = 'dist/bare-app/browser';
+const AGAINST = process.env.AUDIT_AGAINST;
+const BARE_DIST = AGAINST ?? 'dist/bare-app/browser';
+const BARE_NAME = AGAINST ? `the build in ${AGAINST}` : 'the bare Angular + Ionic app';
 const PAIRS = Number(process.argv[2] ?? 5);
 const GOALS = { blockingOverBareMs: 60, mainThreadRatio: 1.4 };
 const METRICS = [
@@ -75,7 +79,7 @@ const app = await serveBuild(PORT);
 const bare = await serveBuild(PORT + 1, BARE_DIST);
 const targets = [
   { name: 'the app', url: `${app.origin}/home`, runs: [] },
-  { name: 'the bare Angular + Ionic app', url: `${bare.origin}/home`, runs: [] },
+  { name: BARE_NAME, url: `${bare.origin}/home`, runs: [] },
 ];
 try {
   for (let run = 1; run <= PAIRS; run++) {
@@ -99,7 +103,7 @@ try {
     );
   }
   console.log(
-    `SUMMARY against the bare Angular + Ionic app, ${PAIRS} pairs: total blocking time ` +
+    `SUMMARY against ${BARE_NAME}, ${PAIRS} pairs: total blocking time ` +
       `${median(differences) >= 0 ? '+' : ''}${median(differences).toFixed(0)} ms (pairs ` +
       `${list(differences)}; goal ≤ +${GOALS.blockingOverBareMs} ms) | main-thread work ` +
       `${median(ratios).toFixed(2)} × (pairs ${list(ratios, 2)}; goal ≤ ${GOALS.mainThreadRatio} ×)` +

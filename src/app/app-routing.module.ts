@@ -4,7 +4,7 @@ import { RouterModule, type Routes } from '@angular/router';
 import { LETTER_SCREEN_PICTURES } from './letter/letter-files';
 import { parentalGateGuard } from './parental-gate/parental-gate.guard';
 import { ROUTES } from './routes';
-import { PRELOAD_PICTURES, ScreenPreloading } from './screen-preloading';
+import { PRELOAD_PICTURES, PRELOAD_WITH_HOME, ScreenPreloading } from './screen-preloading';
 
 const routes: Routes = [
   { path: '', redirectTo: ROUTES.home, pathMatch: 'full' },
@@ -18,7 +18,7 @@ const routes: Routes = [
   },
   {
     path: ROUTES.letter,
-    data: { [PRELOAD_PICTURES]: LETTER_SCREEN_PICTURES },
+    data: { [PRELOAD_WITH_HOME]: true, [PRELOAD_PICTURES]: LETTER_SCREEN_PICTURES },
     loadChildren: () => import('./letter/letter.module').then((m) => m.LetterPageModule),
   },
   {

@@ -1,37 +1,67 @@
-import { Injectable } from '@angular/core';
-import type { PreloadingStrategy, Route } from '@angular/router';
-import { catchError, finalize, from, type Observable, of, ReplaySubject, switchMap } from 'rxjs';
+import { inject, Injectable } from '@angular/core';
+import { NavigationEnd, type PreloadingStrategy, type Route, Router } from '@angular/router';
+import {
+  catchError,
+  filter,
+  finalize,
+  first,
+  firstValueFrom,
+  from,
+  type Observable,
+  of,
+  ReplaySubject,
+  switchMap,
+} from 'rxjs';
+
+import { ROUTES } from './routes';
 
 /** Route data naming the pictures a screen shows, fetched ahead with its scripts. */
 export const PRELOAD_PICTURES = 'preloadPictures';
+/** Route data marking a screen that home opens, preloaded as soon as home is ready. */
+export const PRELOAD_WITH_HOME = 'preloadWithHome';
 
 /**
- * Preloads every screen module in the background, as `PreloadAllModules` does, but only once
- * the first screen has loaded all it shows and the browser is idle, so that the preloads
- * neither compete with home's pictures nor lengthen start-up; and tells when the last of
- * them has arrived. A route's `PRELOAD_PICTURES` are fetched at the same moment.
+ * Preloads the screen modules in the background, as `PreloadAllModules` does, but never while
+ * home is still coming up: the screens home opens (`PRELOAD_WITH_HOME`) once home has loaded
+ * all it shows and the browser is idle, the others (the games, sharing, the grown-ups' screens)
+ * only once the child has left home, so that a first visit spends nothing on screens that are
+ * at least two taps away. Tells when the screens home opens have arrived. A route's
+ * `PRELOAD_PICTURES` are fetched with its scripts.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenPreloading implements PreloadingStrategy {
+  private readonly router = inject(Router);
   private pending = 0;
   private readonly loaded = new ReplaySubject<void>(1);
-  private readonly pageReady = pageLoadedAndIdle();
+  private readonly homeReady = pageLoadedAndIdle();
+  private readonly leftHome = firstValueFrom(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      first((event) => !isHome(event.urlAfterRedirects)),
+    ),
+  ).then(browserIdle);
   /** Held for the whole run, so the browser keeps the fetched pictures at hand. */
   private readonly pictures: HTMLImageElement[] = [];
 
-  /** Emits once, when every screen module has loaded or failed to load, then completes. */
+  /**
+   * Emits once, when every screen that home opens has loaded or failed to load, then
+   * completes.
+   */
   readonly allLoaded: Observable<void> = this.loaded.asObservable();
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.pending++;
+    const withHome = route.data?.[PRELOAD_WITH_HOME] === true;
+    if (withHome) {
+      this.pending++;
+    }
     const pictures: unknown = route.data?.[PRELOAD_PICTURES];
-    return from(this.pageReady.then(() => this.fetchPictures(pictures))).pipe(
+    const ready = withHome ? this.homeReady : this.leftHome;
+    return from(ready.then(() => this.fetchPictures(pictures))).pipe(
       switchMap(load),
       // A screen that cannot be preloaded is loaded again when it is opened.
       catchError(() => of(null)),
       finalize(() => {
-        this.pending--;
-        if (this.pending === 0) {
+        if (withHome && --this.pending === 0) {
           this.loaded.next();
           this.loaded.complete();
         }
@@ -52,21 +82,30 @@ export class ScreenPreloading implements PreloadingStrategy {
   }
 }
 
-/** Settles once the page has loaded all it shows and the browser is idle. */
-function pageLoadedAndIdle(): Promise<void> {
+function isHome(url: string): boolean {
+  const path = url.split(/[?#]/)[0].replace(/^\/+/, '');
+  return path === '' || path === ROUTES.home;
+}
+
+/** Settles when the browser is next idle. */
+function browserIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const whenIdle = () => {
-      // Safari has no idle callback; a timer turn is the nearest it offers.
-      if (typeof requestIdleCallback === 'function') {
-        requestIdleCallback(() => resolve());
-      } else {
-        setTimeout(resolve);
-      }
-    };
-    if (document.readyState === 'complete') {
-      whenIdle();
+    // Safari has no idle callback; a timer turn is the nearest it offers.
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve());
     } else {
-      window.addEventListener('load', whenIdle, { once: true });
+      setTimeout(resolve);
     }
   });
+}
+
+/** Settles once the page has loaded all it shows and the browser is idle. */
+function pageLoadedAndIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') {
+      resolve();
+    } else {
+      window.addEventListener('load', () => resolve(), { once: true });
+    }
+  }).then(browserIdle);
 }
