@@ -1,10 +1,33 @@
-// The horse, standing to the right: a long head with a pale muzzle and a pointed ear, a long mane
-// down its neck, a swishing tail and two sturdy legs.
-import { blob, ellipse, limb, tube } from '../shapes.mjs';
+// The horse, side on and facing right: a long head with a pale muzzle and an upright ear, a neck
+// with a flowing mane, a round barrel of a body, its front and back legs in a stride (each pair
+// one shape from the shoulder or the hip down), and a long tail.
+import { blob, circle, tube } from '../shapes.mjs';
 
-const COAT = '#e6b274';
-const LEGS = '#d39a5a';
-const HAIR = '#a9745a';
+const COAT = '#d9a066';
+const LEGS = '#cf9258';
+const HAIR = '#8d6e63';
+
+// A pair of legs from the hip or shoulder, its top at (x, y): the near leg steps forward, the far
+// one back, with a wide gap between the hooves.
+const legs = (x, y) =>
+  blob(
+    [
+      [x - 120, y + 60],
+      [x - 60, y + 5],
+      [x + 60, y + 5],
+      [x + 125, y + 60],
+      [x + 130, y + 190],
+      [x + 145, y + 375],
+      [x + 65, y + 375],
+      [x + 30, y + 235],
+      [x, y + 195],
+      [x - 30, y + 235],
+      [x - 65, y + 375],
+      [x - 150, y + 375],
+      [x - 130, y + 190],
+    ],
+    0.5,
+  );
 
 export default {
   parts: [
@@ -12,62 +35,83 @@ export default {
       name: 'tail',
       d: tube(
         [
-          [300, 560],
-          [200, 520],
-          [140, 610],
-          [130, 750],
+          [250, 620],
+          [145, 640],
+          [130, 730],
+          [155, 830],
         ],
-        [230, 245, 250, 235],
+        [240, 250, 235, 180],
       ),
       colour: HAIR,
     },
-    { name: 'back leg', d: limb([410, 640], [410, 878], 235, 230), colour: LEGS },
-    { name: 'front leg', d: limb([650, 640], [675, 878], 235, 230), colour: LEGS },
     {
       name: 'body',
       d: blob(
         [
-          [200, 600],
-          [290, 490],
-          [470, 480],
-          [570, 430],
-          [620, 330],
-          [740, 330],
-          [790, 470],
-          [770, 640],
-          [660, 730],
-          [430, 760],
-          [240, 720],
+          [175, 600],
+          [295, 520],
+          [495, 490],
+          [580, 440],
+          [610, 260],
+          [660, 150],
+          [790, 230],
+          [830, 370],
+          [880, 500],
+          [870, 640],
+          [700, 715],
+          [465, 715],
+          [245, 705],
+          [155, 670],
         ],
-        0.6,
+        0.8,
       ),
       colour: COAT,
     },
+    { name: 'back legs', d: legs(370, 625), colour: LEGS },
+    { name: 'front legs', d: legs(735, 625), colour: LEGS },
     {
       name: 'mane',
       d: blob(
         [
-          [600, 160],
-          [500, 200],
-          [430, 300],
-          [390, 410],
-          [380, 520],
-          [470, 580],
-          [590, 520],
-          [640, 400],
-          [670, 270],
+          [700, 80],
+          [590, 100],
+          [520, 185],
+          [480, 260],
+          [490, 340],
+          [480, 410],
+          [520, 490],
+          [610, 480],
+          [670, 380],
+          [705, 280],
+          [730, 180],
         ],
-        0.6,
+        0.8,
       ),
       colour: HAIR,
     },
     {
       name: 'head',
-      d: ellipse(735, 340, 250, 168, 36) + limb([625, 250], [600, 115], 120, 50),
+      d: blob(
+        [
+          [705, 0],
+          [750, 45],
+          [800, 75],
+          [895, 125],
+          [965, 215],
+          [990, 320],
+          [960, 400],
+          [880, 420],
+          [760, 400],
+          [680, 300],
+          [655, 160],
+          [665, 60],
+        ],
+        0.6,
+      ),
       colour: COAT,
     },
-    { name: 'muzzle', d: ellipse(872, 442, 122, 112, 36), colour: '#f3d3a8' },
+    { name: 'muzzle', d: circle(900, 365, 100), colour: '#f3d3a8' },
   ],
-  eyes: [[765, 255, 24]],
+  eyes: [[850, 150, 22]],
   lines: [],
 };
