@@ -116,6 +116,6 @@ export default {
     },
     { name: 'muzzle', d: circle(900, 365, 100), colour: '#f3d3a8' },
   ],
-  eyes: [[850, 150, 22]],
+  eyes: [[885, 185, 22]],
   lines: [],
 };
