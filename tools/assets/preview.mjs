@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ALPHABET, ANIMALS } from './src/catalogue.mjs';
-import { colouredDrawing, DRAWING_BOX,drawingOf } from './src/drawings/index.mjs';
+import { colouredDrawing, DRAWING_BOX, drawingOf } from './src/drawings/index.mjs';
 import { fontOutlines } from './src/font.mjs';
 import { WORK } from './src/output.mjs';
 import {
