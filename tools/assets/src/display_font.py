@@ -90,7 +90,8 @@ def tailed_l(font):
 
 
 def main(source, out_base):
-    font = TTFont(source)
+    # The source font's own timestamp is kept, so the same inputs give the same files.
+    font = TTFont(source, recalcTimestamp=False)
     name = font.getBestCmap()[ord("l")]
     glyph = tailed_l(font)
     glyph.recalcBounds(font["glyf"])
