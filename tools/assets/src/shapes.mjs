@@ -205,3 +205,21 @@ export function cut(points, from, to) {
   });
   return out;
 }
+
+/**
+ * The part of the closed shape `points` inside the circle, as points: the circle is taken as a
+ * convex shape of `sides` straight sides, cut off one side at a time.
+ */
+export function withinCircle(points, [cx, cy], r, sides = 48) {
+  let shape = points;
+  for (let i = 0; i < sides; i++) {
+    const a = (2 * Math.PI * i) / sides;
+    const b = (2 * Math.PI * (i + 1)) / sides;
+    shape = cut(
+      shape,
+      [cx + r * Math.cos(a), cy + r * Math.sin(a)],
+      [cx + r * Math.cos(b), cy + r * Math.sin(b)],
+    );
+  }
+  return shape;
+}

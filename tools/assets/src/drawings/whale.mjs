@@ -1,6 +1,6 @@
 // The whale, from the side, facing right: a big round body with a pale belly, a flipper, its tail
 // flukes and a spout of water from the top of its head.
-import { blob, blobPoints, curve, cut, ellipse, polygon } from '../shapes.mjs';
+import { blob, blobPoints, curve, ellipse, polygon, withinCircle } from '../shapes.mjs';
 
 // The body's outline, kept as points so that the belly can be cut from it.
 const body = blobPoints(
@@ -20,21 +20,6 @@ const body = blobPoints(
   ],
   0.5,
 );
-
-// The part of the closed shape `points` inside the circle (a many-sided convex shape).
-function withinCircle(points, [cx, cy], r, sides = 48) {
-  let shape = points;
-  for (let i = 0; i < sides; i++) {
-    const a = (2 * Math.PI * i) / sides;
-    const b = (2 * Math.PI * (i + 1)) / sides;
-    shape = cut(
-      shape,
-      [cx + r * Math.cos(a), cy + r * Math.sin(a)],
-      [cx + r * Math.cos(b), cy + r * Math.sin(b)],
-    );
-  }
-  return shape;
-}
 
 // The spout: a round splash of water on a short jet, with three drops bulging out of it.
 const splash = Array.from({ length: 25 }, (_, i) => {

@@ -1,7 +1,16 @@
 // The zebra, from the side, facing right: a rounded horse's body and neck in bold curved stripes
 // (each stripe and each gap a fingertip wide), a spiky mane, a long head with a pointed ear and a
 // pale muzzle, two sturdy legs and a tufted tail.
-import { blob, blobPoints, circle, cut, ellipse, limb, polygon, zigzag } from '../shapes.mjs';
+import {
+  blob,
+  blobPoints,
+  circle,
+  ellipse,
+  limb,
+  polygon,
+  withinCircle,
+  zigzag,
+} from '../shapes.mjs';
 
 const LIGHT = '#f6f6f2';
 const DARK = '#5a5a5a';
@@ -30,21 +39,6 @@ const coat = blobPoints(
   0.8,
 );
 
-// The part of the closed shape `points` inside the circle (a many-sided convex shape).
-function withinCircle(points, [cx, cy], r, sides = 72) {
-  let shape = points;
-  for (let i = 0; i < sides; i++) {
-    const a = (2 * Math.PI * i) / sides;
-    const b = (2 * Math.PI * (i + 1)) / sides;
-    shape = cut(
-      shape,
-      [cx + r * Math.cos(a), cy + r * Math.sin(a)],
-      [cx + r * Math.cos(b), cy + r * Math.sin(b)],
-    );
-  }
-  return shape;
-}
-
 // The stripes bend round a point by the zebra's cheek: the coat itself is the dark stripe over
 // the rump, and each stripe after it is the coat within a circle about that point, drawn from the
 // largest in, light and dark in turn, so that each shows as a curved band across the body, the
@@ -52,7 +46,7 @@ function withinCircle(points, [cx, cy], r, sides = 72) {
 const CENTRE = [900, 350];
 const stripes = [640, 420].map((r, i) => ({
   name: i % 2 ? 'stripe' : 'body',
-  d: polygon(withinCircle(coat, CENTRE, r)),
+  d: polygon(withinCircle(coat, CENTRE, r, 72)),
   colour: i % 2 ? DARK : LIGHT,
 }));
 
