@@ -189,19 +189,24 @@ for (const size of PHONES) {
         page,
       }) => {
         let failing = true;
-        await page.route(`**${LETTER_PICTURE}`, (route) =>
-          !failing
+        let asked = 0;
+        await page.route(`**${LETTER_PICTURE}`, (route) => {
+          asked++;
+          return !failing
             ? route.continue()
             : fault === 'missing'
               ? route.fulfill({ status: 404, body: 'Not found' })
-              : route.abort(),
-        );
+              : route.abort();
+        });
         await openFromLetter(page);
         const missing = paint(page).getByTestId('paint-missing');
         await expect(missing).toBeVisible();
         await expect(missing).toContainText('the picture did not come');
-        // Reset asks again too, and while the picture is still missing it says so again.
+        // Reset asks again too, and while the picture is still missing it says so again. The
+        // tap's click may come a moment after the tap: the new request shows it has.
+        const before = asked;
         await button(page, 'Start again').tap();
+        await expect.poll(() => asked).toBe(before + 1);
         await settle(page);
         await expect(missing).toBeVisible();
 
