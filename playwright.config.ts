@@ -11,9 +11,9 @@ import {
   UNGUIDED_PORT,
 } from './support/served-builds';
 
-const KIDS_STORE_TESTS = /(parental-gate|kids-store)\.spec\.ts/;
+const KIDS_STORE_TESTS = /[\\/](parental-gate|kids-store)\.spec\.ts$/;
 // The draw screen's tests of the writing itself run against the unguided build as well.
-const UNGUIDED_TESTS = /draw\.spec\.ts/;
+const UNGUIDED_TESTS = /[\\/]draw\.spec\.ts$/;
 
 // Outside CI a server already on a port is used as it is; the global set-up then checks that it
 // serves this checkout's build.

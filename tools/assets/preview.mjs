@@ -37,14 +37,14 @@ function tinted(report, pixels, step) {
   const w = Math.floor(width / step);
   const h = Math.floor(height / step);
   const out = new Uint8ClampedArray(w * h * 4);
+  const order = new Map(report.whites.map((region, index) => [region.id, index]));
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       const p = y * step * width + x * step;
       const q = (y * w + x) * 4;
-      const id = label[p];
-      const region = id >= 0 ? report.whites.find((r) => r.id === id) : null;
-      if (region) {
-        const hue = (report.whites.indexOf(region) * 137.5) % 360;
+      const index = order.get(label[p]);
+      if (index !== undefined) {
+        const hue = (index * 137.5) % 360;
         const [r, g, b] = hsl(hue, 0.6, 0.72);
         out.set([r, g, b, 255], q);
       } else {

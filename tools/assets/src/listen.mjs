@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { hissBelowVowel } from './fricative.mjs';
 import { asset, outputPath, WORK } from './output.mjs';
-import { parallel, printTable, run } from './system.mjs';
+import { ffmpeg, parallel, printTable, run } from './system.mjs';
 import { clips, synthesise } from './voice.mjs';
 
 const MODEL = '/usr/share/pocketsphinx/model/en-us';
@@ -61,11 +61,7 @@ function grammar(name, texts) {
 async function hear(file, dir, dict, gram) {
   const wav = path.join(dir, `${path.basename(file).replace(/\W/g, '_')}.16k.wav`);
   // Half a second of silence either side, as the recogniser expects some before and after.
-  await run('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
+  await ffmpeg([
     '-i',
     file,
     '-af',

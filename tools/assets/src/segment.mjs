@@ -1,4 +1,4 @@
-// Colouring-book line art from an emoji-style picture: the picture's visible parts become areas,
+// Colouring-book line art from a drawing of named parts: its visible parts become areas,
 // areas too small for a child's finger are merged into a neighbour (the line between them is
 // dropped), small dark parts (eyes, noses) stay solid black, and the areas' edges are traced into
 // smooth outlines that are all drawn with one line weight.
@@ -452,7 +452,8 @@ export function colouringAreas(art, { x, y, size, minRadius, inkRadius, inkClear
   // The name of the drawn part under a point, where the art names its shapes.
   const partAt = (px, py) => {
     const area = areaAt(px, py);
-    return area ? (art.names?.[area.shape - 1] ?? (area.shape ? 'part' : 'pocket')) : null;
+    // A see-through pocket enclosed by the drawing shows no drawn shape (its shape is 0).
+    return area ? (art.names[area.shape - 1] ?? 'pocket') : null;
   };
   return { white, ink, covers, partAt };
 }

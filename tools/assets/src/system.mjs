@@ -74,6 +74,11 @@ export function run(command, args, options = {}) {
   });
 }
 
+/** Runs ffmpeg quietly, writing over its output file if there is one. */
+export function ffmpeg(args) {
+  return run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
+}
+
 /** Maps `work` over `items` with at most `limit` jobs at a time (one per processor), in order. */
 export async function parallel(items, work, limit = os.cpus().length) {
   const results = new Array(items.length);

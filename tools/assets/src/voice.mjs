@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { ALPHABET, ANIMALS, PAINT_COLOURS } from './catalogue.mjs';
 import { hissBelowVowel } from './fricative.mjs';
 import { asset, WORK, writeOutput } from './output.mjs';
-import { parallel, run } from './system.mjs';
+import { ffmpeg, parallel, run } from './system.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const VOICE_SETTINGS = path.join(here, 'voice.scm');
@@ -240,11 +240,7 @@ async function strengthenHiss(wav, from, out) {
   // The shelf lifts the top of the band more than its foot, so a second pass makes up the rest.
   for (let pass = 0; pass < 2; pass++) {
     const fade = `clip((t-${from.toFixed(4)})/${HISS_FADE_SECONDS},0,1)`;
-    await run('ffmpeg', [
-      '-hide_banner',
-      '-loglevel',
-      'error',
-      '-y',
+    await ffmpeg([
       '-i',
       wav,
       '-filter_complex',
@@ -310,11 +306,7 @@ async function makeClip(clip, dir) {
 // Brings a trimmed clip to the target loudness under the limiter, checks its length and encodes it.
 async function finishClip(clip, base, trimmed) {
   const gain = TARGET_LUFS - (await loudness(trimmed));
-  await run('ffmpeg', [
-    '-hide_banner',
-    '-loglevel',
-    'error',
-    '-y',
+  await ffmpeg([
     '-i',
     trimmed,
     '-af',
